@@ -1,0 +1,38 @@
+/** Value equality by a list of properties, compared one by one (deeply for plain records and arrays). */
+export abstract class Equatable {
+  abstract get props(): readonly unknown[];
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof Equatable) || other.constructor !== this.constructor) return false;
+    return deepEqual(this.props, other.props);
+  }
+}
+
+export function deepEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (a instanceof Equatable) return a.equals(b);
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((v, i) => deepEqual(v, b[i]));
+  }
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  return (
+    ka.length === kb.length &&
+    ka.every((k) => deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
+  );
+}
+
+let lastStamp = 0;
+
+/**
+ * Creation time in milliseconds for feature states. Two states made in the same millisecond
+ * must still differ, so a stamp never repeats: it moves forward by a fraction when the clock has not.
+ */
+export function stamp(): number {
+  const now = Date.now();
+  lastStamp = now > lastStamp ? now : lastStamp + 0.001;
+  return lastStamp;
+}

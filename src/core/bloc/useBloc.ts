@@ -1,0 +1,38 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Bloc } from './Bloc';
+
+/** Builder: the current state, re-rendering on each new one. */
+export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const sub = bloc.stream.subscribe(onChange);
+      return () => sub.unsubscribe();
+    },
+    [bloc],
+  );
+  return useSyncExternalStore(subscribe, () => bloc.state);
+}
+
+/** Listener: runs once for each state emitted after mounting. */
+export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => {
+    const sub = bloc.stream.subscribe((s) => latest.current(s));
+    return () => sub.unsubscribe();
+  }, [bloc]);
+}
+
+/**
+ * Provider for a screen-owned state machine: made once when the screen mounts and closed
+ * when it goes away.
+ */
+export function useScreenBloc<B extends Bloc<unknown, unknown>>(create: () => B): B {
+  const ref = useRef<B | null>(null);
+  if (ref.current === null || ref.current.isClosed) ref.current = create();
+  const bloc = ref.current;
+  useEffect(() => () => bloc.close(), [bloc]);
+  return bloc;
+}

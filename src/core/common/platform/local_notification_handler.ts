@@ -1,0 +1,2 @@
+/** Shows local notifications (placeholder until the adapter lands). */
+export class LocalNotificationHandler {}

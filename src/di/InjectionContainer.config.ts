@@ -1,0 +1,19 @@
+import type { ServiceLocator } from './locator';
+
+/**
+ * Every registration of the app, in one pass. Singles of the data layers are made here, in this
+ * order, so the HTTP client is built after the stored server addresses have replaced the configured ones.
+ */
+export async function $initGetIt(locator: ServiceLocator, _environment?: string): Promise<ServiceLocator> {
+  // Platform clients (lazy singles).
+
+  // The key-value store: the only wait.
+
+  // App-wide objects, then the eager singles: connectivity, session store, app-wide settings,
+  // then each feature's remote data source and repository in this order:
+  // FingerprintRequests, FingerprintUpdate, ForgotPassword, Home, JobTrainingMission, Login, Lookups,
+  // MyRequests, Notifications, OverTime, PermissionHoursScreen, RemoteWork, Settings (screen),
+  // VacationRequest, AttendanceLog, ChangePassword, CheckInOut.
+
+  return locator;
+}

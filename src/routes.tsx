@@ -1,0 +1,88 @@
+import type { ComponentType } from 'react';
+import { PlaceholderScreen } from '@/core/common/ui/placeholder_screen';
+import type { RouteDef } from './route_table';
+
+const placeholder = (name: string) => () =>
+  Promise.resolve({ default: (() => <PlaceholderScreen name={name} />) as ComponentType });
+
+/** Every screen opened by name, in the order names are compared. */
+export const routeTable: readonly RouteDef[] = [
+  { name: '/login-screen', load: placeholder('/login-screen'), signedIn: false },
+  { name: '/attendance-log-screen', load: placeholder('/attendance-log-screen'), signedIn: true },
+  { name: '/check-in-out-screen', load: placeholder('/check-in-out-screen'), signedIn: true },
+  {
+    name: '/choose-language-screen',
+    load: placeholder('/choose-language-screen'),
+    args: { fromHome: { type: 'bool', default: false } },
+    signedIn: false,
+  },
+  { name: '/check-org-code-screen', load: placeholder('/check-org-code-screen'), signedIn: false },
+  { name: '/home-screen', load: placeholder('/home-screen'), signedIn: true },
+  {
+    name: '/change-password-screen',
+    load: placeholder('/change-password-screen'),
+    args: {
+      newPassword: { type: 'bool', default: false },
+      email: { type: 'text', default: '' },
+      code: { type: 'text', default: '' },
+    },
+    signedIn: false,
+  },
+  { name: '/change-forgot-screen', load: placeholder('/change-forgot-screen'), signedIn: false },
+  {
+    name: '/verify-sms-screen',
+    load: placeholder('/verify-sms-screen'),
+    args: { email: { type: 'text', default: '' } },
+    signedIn: false,
+  },
+  { name: '/finger-print-update-screen', load: placeholder('/finger-print-update-screen'), signedIn: true },
+  {
+    name: '/request-details-screen',
+    load: placeholder('/request-details-screen'),
+    args: { requestId: { type: 'text', default: '' }, requestTypeId: { type: 'text', default: '' } },
+    signedIn: true,
+  },
+  { name: '/permission-hours-log-screen', load: placeholder('/permission-hours-log-screen'), signedIn: true },
+  { name: '/vacation-request-screen', load: placeholder('/vacation-request-screen'), signedIn: true },
+  {
+    name: '/my-requests-screen',
+    load: placeholder('/my-requests-screen'),
+    args: { fromMyRequests: { type: 'bool', default: false } },
+    signedIn: true,
+  },
+  { name: '/profile-info-screen', load: placeholder('/profile-info-screen'), signedIn: true },
+  { name: '/no-internet-screen', load: placeholder('/no-internet-screen'), signedIn: false },
+  {
+    name: '/finger-print-requests-screen',
+    load: placeholder('/finger-print-requests-screen'),
+    signedIn: true,
+  },
+  {
+    name: '/instant-requests-screen',
+    load: placeholder('/instant-requests-screen'),
+    args: { selectedEMPS: { type: 'set', default: new Set() } },
+    signedIn: true,
+  },
+  {
+    name: '/employees-instant-requests-screen',
+    load: placeholder('/employees-instant-requests-screen'),
+    signedIn: true,
+  },
+  {
+    name: '/transfer-to-hr-screen',
+    load: placeholder('/transfer-to-hr-screen'),
+    args: { requestId: { type: 'int', default: -1 } },
+    signedIn: true,
+  },
+  { name: '/hr-investigations-screen', load: placeholder('/hr-investigations-screen'), signedIn: true },
+  { name: '/notifications-screen', load: placeholder('/notifications-screen'), signedIn: true },
+  { name: '/settings-screen', load: placeholder('/settings-screen'), signedIn: true },
+  { name: '/overtime-request-screen', load: placeholder('/overtime-request-screen'), signedIn: true },
+  { name: '/remote-work-request-screen', load: placeholder('/remote-work-request-screen'), signedIn: true },
+  {
+    name: '/job-training-mission-screen',
+    load: placeholder('/job-training-mission-screen'),
+    args: { fromJobAssignment: { type: 'bool', default: false } },
+    signedIn: true,
+  },
+];

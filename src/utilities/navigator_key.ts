@@ -1,0 +1,99 @@
+import type { UseIonRouterResult } from '@ionic/react';
+
+/** A route's argument map; `undefined` means the route was opened with no map at all. */
+export type RouteArgs = Readonly<Record<string, unknown>>;
+
+interface Entry {
+  readonly id: number;
+  readonly name: string;
+  readonly args: RouteArgs | undefined;
+  result: unknown;
+  readonly done: (result: unknown) => void;
+}
+
+/**
+ * The root navigator, reachable from code that has no screen (token renewal, push taps).
+ * Routes are pushed by name; each push gives a promise of the result the screen was popped with.
+ */
+export class NavigatorKey {
+  private router: UseIonRouterResult | null = null;
+  private pending: Entry | null = null;
+  private readonly mounted: Entry[] = [];
+  private nextId = 1;
+  private readonly removeAllListeners = new Set<() => void>();
+  private isKnownRoute: (name: string) => boolean = () => false;
+
+  /** Called by the shell once the router exists. */
+  attach(router: UseIonRouterResult, isKnownRoute: (name: string) => boolean): void {
+    this.router = router;
+    this.isKnownRoute = isKnownRoute;
+  }
+
+  /** True once the navigator is on screen (push taps wait for this). */
+  get currentState(): boolean {
+    return this.router !== null;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    return this.open(name, args, (path) => this.router!.push(path, 'forward', 'push'));
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    return this.open(name, args, (path) => this.router!.push(path, 'forward', 'replace'));
+  }
+
+  /** Opens the route with every other screen removed. */
+  pushNamedAndRemoveAll<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    return this.open(name, args, (path) => {
+      this.router!.navigateRoot(path);
+      this.removeAllListeners.forEach((listener) => listener());
+    });
+  }
+
+  /** Closes the top screen; the screen's opener receives `result`. */
+  pop(result?: unknown): void {
+    const top = this.mounted[this.mounted.length - 1];
+    if (top && result !== undefined) top.result = result;
+    if (this.router?.canGoBack()) this.router.goBack();
+  }
+
+  canPop(): boolean {
+    return this.router?.canGoBack() ?? false;
+  }
+
+  onRemoveAll(listener: () => void): () => void {
+    this.removeAllListeners.add(listener);
+    return () => this.removeAllListeners.delete(listener);
+  }
+
+  /** A route's screen takes the arguments it was pushed with when it first mounts. */
+  claimEntry(name: string): Entry | null {
+    const entry = this.pending && this.pending.name === name ? this.pending : null;
+    if (entry) {
+      this.pending = null;
+      this.mounted.push(entry);
+    }
+    return entry;
+  }
+
+  /** The screen went away: its opener gets the result it was popped with, if any. */
+  release(entry: Entry): void {
+    const i = this.mounted.indexOf(entry);
+    if (i >= 0) this.mounted.splice(i, 1);
+    entry.done(entry.result);
+  }
+
+  private open<T>(
+    name: string,
+    args: RouteArgs | undefined,
+    go: (path: string) => void,
+  ): Promise<T | undefined> {
+    if (!this.router || !this.isKnownRoute(name)) return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      this.pending = { id: this.nextId++, name, args, result: undefined, done: (r) => resolve(r as T) };
+      go(name);
+    });
+  }
+}
+
+export const navigatorKey = new NavigatorKey();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Bloc } from './Bloc';
 
 /** Builder: the current state, re-rendering on each new one. */
@@ -30,9 +30,7 @@ export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) 
  * when it goes away.
  */
 export function useScreenBloc<B extends Bloc<unknown, unknown>>(create: () => B): B {
-  const ref = useRef<B | null>(null);
-  if (ref.current === null || ref.current.isClosed) ref.current = create();
-  const bloc = ref.current;
+  const [bloc] = useState(create);
   useEffect(() => () => bloc.close(), [bloc]);
   return bloc;
 }

@@ -3,12 +3,16 @@ import type { UseIonRouterResult } from '@ionic/react';
 /** A route's argument map; `undefined` means the route was opened with no map at all. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
-interface Entry {
-  readonly id: number;
+/** One pushed screen: its arguments, and the promise its opener waits on. */
+export interface RouteEntry {
   readonly name: string;
   readonly args: RouteArgs | undefined;
+  /** The screen went away: its opener gets the result it was popped with, if any. */
+  release(): void;
+}
+
+interface Entry extends RouteEntry {
   result: unknown;
-  readonly done: (result: unknown) => void;
 }
 
 /**
@@ -19,7 +23,6 @@ export class NavigatorKey {
   private router: UseIonRouterResult | null = null;
   private pending: Entry | null = null;
   private readonly mounted: Entry[] = [];
-  private nextId = 1;
   private readonly removeAllListeners = new Set<() => void>();
   private isKnownRoute: (name: string) => boolean = () => false;
 
@@ -67,20 +70,13 @@ export class NavigatorKey {
   }
 
   /** A route's screen takes the arguments it was pushed with when it first mounts. */
-  claimEntry(name: string): Entry | null {
+  claimEntry(name: string): RouteEntry | null {
     const entry = this.pending && this.pending.name === name ? this.pending : null;
     if (entry) {
       this.pending = null;
       this.mounted.push(entry);
     }
     return entry;
-  }
-
-  /** The screen went away: its opener gets the result it was popped with, if any. */
-  release(entry: Entry): void {
-    const i = this.mounted.indexOf(entry);
-    if (i >= 0) this.mounted.splice(i, 1);
-    entry.done(entry.result);
   }
 
   private open<T>(
@@ -90,7 +86,17 @@ export class NavigatorKey {
   ): Promise<T | undefined> {
     if (!this.router || !this.isKnownRoute(name)) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
-      this.pending = { id: this.nextId++, name, args, result: undefined, done: (r) => resolve(r as T) };
+      const entry: Entry = {
+        name,
+        args,
+        result: undefined,
+        release: () => {
+          const i = this.mounted.indexOf(entry);
+          if (i >= 0) this.mounted.splice(i, 1);
+          resolve(entry.result as T);
+        },
+      };
+      this.pending = entry;
       go(name);
     });
   }

@@ -1,0 +1,53 @@
+import { IonPage, IonSpinner } from '@ionic/react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { Navigate, useLocation } from 'react-router-dom';
+import { navigatorKey } from '@/utilities/navigator_key';
+import { RouteArgsContext } from '@/utilities/route_args';
+import { argsFromQuery, defaultArgs, type RouteDef } from './route_table';
+
+export interface Page {
+  readonly def: RouteDef;
+  readonly Screen: LazyExoticComponent<ComponentType>;
+}
+
+/** One lazily loaded screen per route, made once. */
+export const pagesOf = (table: readonly RouteDef[]): Page[] =>
+  table.map((def) => ({ def, Screen: lazy(def.load) }));
+
+/** Fetches every screen's code while the phone is idle, so no tap waits for a download. */
+export function preloadScreens(table: readonly RouteDef[]): void {
+  const idle = (window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))) as (
+    fn: () => void,
+  ) => void;
+  idle(() => table.forEach((def) => void def.load().catch(() => undefined)));
+}
+
+/**
+ * One page of the navigator. It takes the arguments it was pushed with, or those of the address it
+ * was opened from, when it first mounts, and hands its result to its opener when it goes away.
+ */
+export function RouteScreen({
+  page: { def, Screen },
+  hasSession,
+}: {
+  page: Page;
+  hasSession: () => boolean;
+}) {
+  const location = useLocation();
+  const [entry] = useState(() => navigatorKey.claimEntry(def.name));
+  const [args] = useState(() => (entry ? entry.args : argsFromQuery(def, location.search)));
+  useEffect(() => () => entry?.release(), [entry]);
+
+  // Opened from an address without a session: begin at the first screen instead.
+  if (!entry && def.signedIn && !hasSession()) return <Navigate to="/" replace />;
+
+  return (
+    <IonPage>
+      <RouteArgsContext.Provider value={args ?? defaultArgs(def)}>
+        <Suspense fallback={<IonSpinner className="route-loading" name="crescent" />}>
+          <Screen />
+        </Suspense>
+      </RouteArgsContext.Provider>
+    </IonPage>
+  );
+}

@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { UseIonRouterResult } from '@ionic/react';
+import { NavigatorKey } from './navigator_key';
+
+function setUp() {
+  const router = {
+    push: vi.fn(),
+    goBack: vi.fn(),
+    navigateRoot: vi.fn(),
+    canGoBack: vi.fn(() => true),
+  } as unknown as UseIonRouterResult & Record<'push' | 'goBack' | 'navigateRoot', ReturnType<typeof vi.fn>>;
+  const key = new NavigatorKey();
+  key.attach(router, (name) => name === '/a' || name === '/b');
+  return { key, router };
+}
+
+describe('NavigatorKey', () => {
+  it('does nothing before the navigator exists or for a name the table lacks', async () => {
+    const detached = new NavigatorKey();
+    expect(detached.currentState).toBe(false);
+    await expect(detached.pushNamed('/a')).resolves.toBeUndefined();
+    const { key, router } = setUp();
+    await expect(key.pushNamed('/A')).resolves.toBeUndefined();
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('hands the pushed arguments to the screen and the popped result to the opener', async () => {
+    const { key, router } = setUp();
+    const result = key.pushNamed('/a', { x: 1 });
+    expect(router.push).toHaveBeenCalledWith('/a', 'forward', 'push');
+    const entry = key.claimEntry('/a')!;
+    expect(entry.args).toEqual({ x: 1 });
+    expect(key.claimEntry('/a')).toBeNull();
+    key.pop(true);
+    expect(router.goBack).toHaveBeenCalled();
+    entry.release();
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('gives the opener nothing when the screen goes away without a result', async () => {
+    const { key } = setUp();
+    const result = key.pushReplacementNamed('/b');
+    key.claimEntry('/b')!.release();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('tells its listeners when every other screen is removed', () => {
+    const { key, router } = setUp();
+    const listener = vi.fn();
+    key.onRemoveAll(listener);
+    void key.pushNamedAndRemoveAll('/a');
+    expect(router.navigateRoot).toHaveBeenCalledWith('/a');
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});

@@ -51,7 +51,11 @@ export const routeTable: readonly RouteDef[] = [
     signedIn: true,
   },
   { name: '/profile-info-screen', load: placeholder('/profile-info-screen'), signedIn: true },
-  { name: '/no-internet-screen', load: placeholder('/no-internet-screen'), signedIn: false },
+  {
+    name: '/no-internet-screen',
+    load: () => import('./features/connectivity/presentation/screens/NoInternetConnection'),
+    signedIn: false,
+  },
   {
     name: '/finger-print-requests-screen',
     load: placeholder('/finger-print-requests-screen'),

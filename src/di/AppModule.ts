@@ -1,5 +1,14 @@
 import type { KeyValueStore } from '@/core/common/platform/key_value_store';
 import { openKeyValueStore } from '@/core/common/platform/protected_key_value_store';
+import { PlatformConfig } from '@/core/base/app/PlatformConfig';
+import type { LocalNotificationsPlugin } from '@/core/common/platform/local_notifications';
+import type { ConnectionChecker } from '@/core/common/platform/network_info';
+import {
+  createConnectionChecker,
+  createLocalNotifications,
+  createPushMessaging,
+} from '@/core/common/platform/platform_clients';
+import type { PushMessaging } from '@/core/common/platform/push_messaging';
 import { createHttpClient, type HttpClient } from '@/core/network/http_client';
 import type { LoginLocalDataSource } from '@/features/login/data/models/local/LoginLocalDataSource';
 
@@ -12,5 +21,17 @@ export class AppModule {
 
   httpClient(loginLocalDataSource: LoginLocalDataSource): HttpClient {
     return createHttpClient(loginLocalDataSource);
+  }
+
+  get pushMessaging(): PushMessaging {
+    return createPushMessaging(PlatformConfig.get().push);
+  }
+
+  get localNotifications(): LocalNotificationsPlugin {
+    return createLocalNotifications();
+  }
+
+  get connectionChecker(): ConnectionChecker {
+    return createConnectionChecker();
   }
 }

@@ -1,3 +1,6 @@
+import { registerPlatformClients } from '@/core/common/platform/di';
+import { registerConnectivity } from '@/features/connectivity/di';
+import { AppModule } from './AppModule';
 import type { ServiceLocator } from './locator';
 
 /**
@@ -5,7 +8,10 @@ import type { ServiceLocator } from './locator';
  * order, so the HTTP client is built after the stored server addresses have replaced the configured ones.
  */
 export async function $initGetIt(locator: ServiceLocator, _environment?: string): Promise<ServiceLocator> {
+  const appModule = new AppModule();
+
   // Platform clients (lazy singles).
+  registerPlatformClients(locator, appModule);
 
   // The key-value store: the only wait.
 
@@ -14,6 +20,7 @@ export async function $initGetIt(locator: ServiceLocator, _environment?: string)
   // FingerprintRequests, FingerprintUpdate, ForgotPassword, Home, JobTrainingMission, Login, Lookups,
   // MyRequests, Notifications, OverTime, PermissionHoursScreen, RemoteWork, Settings (screen),
   // VacationRequest, AttendanceLog, ChangePassword, CheckInOut.
+  registerConnectivity(locator);
 
   return locator;
 }

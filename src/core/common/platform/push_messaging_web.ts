@@ -1,0 +1,90 @@
+import {
+  isPushMessage,
+  PushListeners,
+  TopicsUnsupportedError,
+  type PushListener,
+  type PushMessage,
+  type PushMessaging,
+} from './push_messaging';
+
+export const PUSH_WORKER_URL = 'push-sw.js';
+
+interface WorkerNote {
+  readonly type?: unknown;
+  readonly kind?: unknown;
+  readonly message?: unknown;
+}
+
+/**
+ * A browser's own push: Notification permission and the service worker in public/push-sw.js, which
+ * forwards pushes and notification taps to the page. Browsers have no topics.
+ */
+export class WebPushMessaging implements PushMessaging {
+  private readonly foreground = new PushListeners();
+  private readonly opened = new PushListeners();
+  private registration: Promise<ServiceWorkerRegistration | null> | null = null;
+  private listening = false;
+
+  async requestPermission(): Promise<boolean> {
+    if (typeof Notification === 'undefined') return false;
+    return (await Notification.requestPermission()) === 'granted';
+  }
+
+  /** The push subscription's endpoint when the browser already holds one; null otherwise. */
+  async getToken(): Promise<string | null> {
+    const registration = await this.worker();
+    const subscription = await registration?.pushManager?.getSubscription();
+    return subscription?.endpoint ?? null;
+  }
+
+  async subscribeToTopic(_topic: string): Promise<void> {
+    throw new TopicsUnsupportedError('web');
+  }
+
+  onMessage(listener: PushListener): () => void {
+    this.listen();
+    return this.foreground.add(listener);
+  }
+
+  onMessageOpenedApp(listener: PushListener): () => void {
+    this.listen();
+    return this.opened.add(listener);
+  }
+
+  /** A tap that opened this page: the worker keeps it until the page asks. */
+  async getInitialMessage(): Promise<PushMessage | null> {
+    const registration = await this.worker();
+    const active = registration?.active;
+    if (!active) return null;
+    const channel = new MessageChannel();
+    const reply = new Promise<unknown>((resolve) => {
+      channel.port1.onmessage = (event: MessageEvent<WorkerNote>) => resolve(event.data?.message);
+      setTimeout(() => resolve(null), 2000);
+    });
+    active.postMessage({ type: 'tarvo-initial' }, [channel.port2]);
+    const message = await reply;
+    return isPushMessage(message) ? message : null;
+  }
+
+  private worker(): Promise<ServiceWorkerRegistration | null> {
+    if (!this.registration) {
+      this.registration =
+        typeof navigator !== 'undefined' && 'serviceWorker' in navigator
+          ? navigator.serviceWorker
+              .register(new URL(PUSH_WORKER_URL, document.baseURI))
+              .then(() => navigator.serviceWorker.ready)
+          : Promise.resolve(null);
+    }
+    return this.registration;
+  }
+
+  private listen(): void {
+    if (this.listening || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    this.listening = true;
+    navigator.serviceWorker.addEventListener('message', (event: MessageEvent<WorkerNote>) => {
+      const note = event.data;
+      if (note?.type !== 'tarvo-push' || !isPushMessage(note.message)) return;
+      (note.kind === 'opened' ? this.opened : this.foreground).emit(note.message);
+    });
+  }
+}

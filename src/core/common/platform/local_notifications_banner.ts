@@ -34,11 +34,16 @@ export class BannerLocalNotifications implements LocalNotificationsPlugin {
     text.textContent = body;
     banner.append(heading, text);
     const timer = setTimeout(() => banner.remove(), HIDE_AFTER_MS);
-    banner.addEventListener('click', () => {
-      clearTimeout(timer);
-      banner.remove();
-      this.callbacks?.onSelect(payload);
-    });
+    // once: a quick second tap must not open the screen twice
+    banner.addEventListener(
+      'click',
+      () => {
+        clearTimeout(timer);
+        banner.remove();
+        this.callbacks?.onSelect(payload);
+      },
+      { once: true },
+    );
     this.container().append(banner);
   }
 

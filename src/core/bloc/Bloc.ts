@@ -1,5 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { distinctUntilChanged, skip } from 'rxjs/operators';
+import { failureMessage } from '@/core/base/data/error/error_handler';
 import { deepEqual } from './Equatable';
 
 /**
@@ -44,6 +45,29 @@ export abstract class Bloc<E, S> {
   /** An error that is not turned into a state ends the event; the next event runs normally. */
   protected onError(error: unknown): void {
     console.log(`${this.constructor.name}: event failed (${errorKind(error)})`);
+  }
+
+  /**
+   * Runs a call the user waits for: `show`, then `hide` on every outcome (so no loading overlay is
+   * left up), then the call's state. A ServerException becomes `failure(message)`; any other error
+   * (such as the plain error of a 403 that survived renewal) becomes the "something went wrong" failure.
+   */
+  protected async *withLoading(
+    show: S,
+    hide: S,
+    work: () => Promise<S>,
+    failure: (message: string) => S,
+  ): AsyncGenerator<S, void, undefined> {
+    yield show;
+    let next: S;
+    try {
+      next = await work();
+    } catch (error) {
+      next = failure(failureMessage(error));
+    } finally {
+      yield hide;
+    }
+    yield next;
   }
 
   protected emit(state: S): void {

@@ -20,3 +20,8 @@ export function errorHandler(error: unknown): never {
   // No answer (time-out, abort, no connection), an unreadable answer, or a failed token renewal.
   throw new ServerException(allTranslations.text('network_connection_error'));
 }
+
+/** The message a failure state shows: a ServerException's own, otherwise "something went wrong". */
+export function failureMessage(error: unknown): string {
+  return error instanceof ServerException ? error.message : allTranslations.text('something_went_wrong');
+}

@@ -1,0 +1,82 @@
+import { alertController, createAnimation, toastController, type Animation } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { allTranslations } from '@/core/language/GlobalTranslations';
+import { navigatorKey } from '@/utilities/navigator_key';
+import { holdBack } from './back_guard';
+import { isArabic } from './is_arabic';
+import './shared_elements.css';
+
+/** The alert enters sliding up from the bottom edge and stands centred. */
+function slideUpEnter(base: HTMLElement): Animation {
+  const root = base.shadowRoot ?? base;
+  const backdrop = createAnimation()
+    .addElement(root.querySelector('ion-backdrop')!)
+    .fromTo('opacity', 0.01, 'var(--backdrop-opacity)');
+  const wrapper = createAnimation()
+    .addElement(root.querySelector('.alert-wrapper')!)
+    .fromTo('transform', 'translateY(100vh)', 'translateY(0)')
+    .fromTo('opacity', 1, 1);
+  return createAnimation()
+    .addElement(base)
+    .easing('cubic-bezier(0.25, 0.8, 0.25, 1)')
+    .duration(300)
+    .addAnimation([backdrop, wrapper]);
+}
+
+/**
+ * The error alert: title and message (shown as plain text, never as markup), one OK button. It
+ * closes by OK, by back and by a tap outside it; the promise completes once it is closed.
+ */
+export async function showCustomAlertDialog(
+  message: string | null | undefined,
+  title?: string,
+): Promise<void> {
+  defineAlert();
+  const alert = await alertController.create({
+    header: title ?? '',
+    message: message ?? '',
+    cssClass: ['tarvo-alert', isArabic() ? 'tarvo-lang-ar' : 'tarvo-lang-en'],
+    backdropDismiss: true,
+    enterAnimation: slideUpEnter,
+    buttons: [{ text: allTranslations.text('ok'), cssClass: 'tarvo-alert-ok', role: 'confirm' }],
+    htmlAttributes: { 'data-testid': 'custom-alert' },
+  });
+  const releaseBack = holdBack(() => void alert.dismiss(undefined, 'back'));
+  try {
+    await alert.present();
+    await alert.onDidDismiss();
+  } finally {
+    releaseBack();
+  }
+}
+
+export interface SuccessDialogOptions {
+  message: string;
+  /** Accepted and not shown. */
+  title?: string;
+  /** Runs in place of closing the calling screen. */
+  action?: () => void;
+}
+
+/**
+ * The success toast, then `action`, or closing the calling screen with the result true. The toast
+ * lives above every page, so it stays readable on the screen that comes back.
+ */
+export async function showSuccessDialog({ message, action }: SuccessDialogOptions): Promise<void> {
+  try {
+    defineToast();
+    const toast = await toastController.create({
+      message,
+      duration: 5000,
+      position: 'bottom',
+      cssClass: ['tarvo-toast-success', isArabic() ? 'tarvo-lang-ar' : 'tarvo-lang-en'],
+      htmlAttributes: { 'data-testid': 'success-toast' },
+    });
+    void toast.present().catch(() => undefined);
+  } catch (error) {
+    console.log(`showSuccessDialog: toast failed (${error instanceof Error ? error.name : typeof error})`);
+  }
+  if (action) action();
+  else navigatorKey.pop(true);
+}

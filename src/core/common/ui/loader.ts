@@ -1,0 +1,86 @@
+import { loadingController } from '@ionic/core/components';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { navigatorKey } from '@/utilities/navigator_key';
+import { holdBack } from './back_guard';
+import './shared_elements.css';
+
+enum ShowLoadingKey {
+  SHOW_LOADING = 'SHOW_LOADING',
+}
+
+interface Shown {
+  overlay?: HTMLIonLoadingElement;
+  closed: boolean;
+  releaseBack: () => void;
+}
+
+const defaultKey = 'DEFAULT';
+
+/**
+ * The one full-screen loading overlay. Screens show it on their feature's show-loading state and
+ * hide it on hide-loading; one hide closes it however many shows came before, and a hide closes
+ * only the overlay itself, never a page.
+ */
+export class Loader {
+  private static readonly loadingMap = new Map<string, ShowLoadingKey>();
+  private static shown: Shown | null = null;
+  private static removeAllHooked = false;
+
+  /** Completes at once; it does not wait for the overlay to appear. */
+  static showLoadingDialog(): Promise<void> {
+    Loader.hookRemoveAll();
+    if (Loader.loadingMap.has(defaultKey)) return Promise.resolve();
+    Loader.loadingMap.set(defaultKey, ShowLoadingKey.SHOW_LOADING);
+    // Back does nothing while the overlay is up.
+    const shown: Shown = { closed: false, releaseBack: holdBack(() => undefined) };
+    Loader.shown = shown;
+    void Loader.open(shown);
+    return Promise.resolve();
+  }
+
+  static hideLoadingDialog(): void {
+    if (!Loader.loadingMap.has(defaultKey)) return;
+    Loader.loadingMap.delete(defaultKey);
+    const shown = Loader.shown;
+    Loader.shown = null;
+    if (shown) Loader.close(shown);
+  }
+
+  /** True while the overlay is up or on its way. */
+  static get isShowing(): boolean {
+    return Loader.loadingMap.has(defaultKey);
+  }
+
+  private static async open(shown: Shown): Promise<void> {
+    defineLoading();
+    try {
+      const overlay = await loadingController.create({
+        spinner: null,
+        backdropDismiss: false,
+        keyboardClose: true,
+        cssClass: 'tarvo-loader',
+        htmlAttributes: { 'data-testid': 'loader' },
+      });
+      shown.overlay = overlay;
+      if (shown.closed) return;
+      await overlay.present();
+      // A hide that came while the overlay was on its way.
+      if (shown.closed) await overlay.dismiss();
+    } catch (error) {
+      console.log(`Loader: overlay failed (${error instanceof Error ? error.name : typeof error})`);
+    }
+  }
+
+  private static close(shown: Shown): void {
+    shown.closed = true;
+    shown.releaseBack();
+    void shown.overlay?.dismiss().catch(() => undefined);
+  }
+
+  /** Removing every screen also takes the overlay away, so the next show opens it again. */
+  private static hookRemoveAll(): void {
+    if (Loader.removeAllHooked) return;
+    Loader.removeAllHooked = true;
+    navigatorKey.onRemoveAll(() => Loader.hideLoadingDialog());
+  }
+}

@@ -1,0 +1,28 @@
+import { ConfigReader } from '@/core/base/app/ConfigReader';
+import { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
+import { asJsonMap, type JsonMap } from '@/core/base/data/json';
+import type { HttpClient } from '@/core/network/http_client';
+import type { ChangePasswordRequestModel } from '../../models/ChangePasswordRequestModel';
+import type { ResetPasswordRequestModel } from '../../models/ResetPasswordRequestModel';
+
+export class ChangePasswordService {
+  constructor(private readonly client: HttpClient) {}
+
+  changePassword(request: ChangePasswordRequestModel): Promise<BaseResponseModel> {
+    return this.send('PUT', '/api/Authentication/ChangePassword', request.toJson());
+  }
+
+  resetPassword(request: ResetPasswordRequestModel): Promise<BaseResponseModel> {
+    return this.send('POST', '/api/Authentication/ResetPassword', request.toJson());
+  }
+
+  private async send(method: 'PUT' | 'POST', path: string, body: JsonMap): Promise<BaseResponseModel> {
+    const answer = await this.client.request({
+      method,
+      url: path,
+      baseURL: ConfigReader.getBaseUrl() ?? undefined,
+      data: body,
+    });
+    return BaseResponseModel.fromJson(asJsonMap(answer.data));
+  }
+}

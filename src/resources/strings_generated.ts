@@ -395,6 +395,10 @@ export class AppStrings {
     return allTranslations.text('password_changed_successfully');
   }
 
+  static get passwordsNotMatch(): string {
+    return allTranslations.text('passwords_not_match');
+  }
+
   static get personalPermission(): string {
     return allTranslations.text('personal_permission');
   }

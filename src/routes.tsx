@@ -12,7 +12,7 @@ export const routeTable: readonly RouteDef[] = [
   { name: '/check-in-out-screen', load: placeholder('/check-in-out-screen'), signedIn: true },
   {
     name: '/choose-language-screen',
-    load: placeholder('/choose-language-screen'),
+    load: () => import('./features/language/presentation/screens/ChooseLanguage'),
     args: { fromHome: { type: 'bool', default: false } },
     signedIn: false,
   },

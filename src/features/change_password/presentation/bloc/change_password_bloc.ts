@@ -2,7 +2,6 @@ import type { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
 import type { ResponseError } from '@/core/base/data/error/ResponseError';
 import { fold, type Either } from '@/core/base/domain/either';
 import { Bloc } from '@/core/bloc/Bloc';
-import { allTranslations } from '@/core/language/GlobalTranslations';
 import {
   ChangePasswordParams,
   type GetChangePasswordDataUseCase,
@@ -36,37 +35,34 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
 
   protected async *mapEventToState(event: ChangePasswordEvent): AsyncGenerator<ChangePasswordState> {
     if (event instanceof ChangePasswordDataEvent) {
-      yield* this.run(
+      yield* this.call(
         () => this.getChangePasswordDataUseCase.call(new ChangePasswordParams(event.request)),
         (model) => new ChangePasswordResponseDataState(model),
       );
     } else if (event instanceof ResetPasswordDataEvent) {
-      yield* this.run(
+      yield* this.call(
         () => this.getResetPasswordDataUseCase.call(new ResetPasswordParams(event.request)),
         (model) => new ResetPasswordResponseDataState(model),
       );
     }
   }
 
-  private async *run(
-    call: () => Promise<Either<ResponseError, BaseResponseModel>>,
+  /** Both calls share the loading states and the one failure state. */
+  private call(
+    useCase: () => Promise<Either<ResponseError, BaseResponseModel>>,
     answered: (model: BaseResponseModel) => ChangePasswordState,
   ): AsyncGenerator<ChangePasswordState> {
-    yield new ShowLoadingState();
-    let outcome: Either<ResponseError, BaseResponseModel>;
-    try {
-      outcome = await call();
-    } catch {
-      // A 403 that survived the renewal is no failure value; the overlay must still close.
-      yield new HideLoadingState();
-      yield new ChangePasswordDataFailureState(allTranslations.text('something_went_wrong'));
-      return;
-    }
-    yield new HideLoadingState();
-    yield fold<ResponseError, BaseResponseModel, ChangePasswordState>(
-      outcome,
-      (failure) => new ChangePasswordDataFailureState(failure.message),
-      answered,
+    const failed = (message: string) => new ChangePasswordDataFailureState(message);
+    return this.withLoading(
+      new ShowLoadingState(),
+      new HideLoadingState(),
+      async () =>
+        fold<ResponseError, BaseResponseModel, ChangePasswordState>(
+          await useCase(),
+          (f) => failed(f.message),
+          answered,
+        ),
+      failed,
     );
   }
 }

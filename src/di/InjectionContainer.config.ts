@@ -1,5 +1,16 @@
 import { registerPlatformClients } from '@/core/common/platform/di';
 import { registerConnectivity } from '@/features/connectivity/di';
+import { registerCheckOrgCode } from '@/features/check_org_code/di';
+import { registerLogin } from '@/features/login/di';
+import { registerSplash } from '@/features/splash/di';
+import { AppConfig } from '@/core/base/app/AppConfig';
+import { KeyValueStoreToken } from '@/core/common/platform/key_value_store';
+import { HttpClientToken } from '@/core/network/http_client';
+import {
+  LoginLocalDataSourceImpl,
+  LoginLocalDataSourceToken,
+} from '@/features/login/data/models/local/LoginLocalDataSource';
+import { registerSettings } from '@/settings/di';
 import { AppModule } from './AppModule';
 import type { ServiceLocator } from './locator';
 
@@ -14,6 +25,12 @@ export async function $initGetIt(locator: ServiceLocator, _environment?: string)
   registerPlatformClients(locator, appModule);
 
   // The key-value store: the only wait.
+  const prefs = locator.registerSingleton(KeyValueStoreToken, await appModule.prefs);
+
+  locator.registerLazySingleton(AppConfig, () => new AppConfig());
+  locator.registerLazySingleton(HttpClientToken, () =>
+    appModule.httpClient(locator.get(LoginLocalDataSourceToken)),
+  );
 
   // App-wide objects, then the eager singles: connectivity, session store, app-wide settings,
   // then each feature's remote data source and repository in this order:
@@ -21,6 +38,11 @@ export async function $initGetIt(locator: ServiceLocator, _environment?: string)
   // MyRequests, Notifications, OverTime, PermissionHoursScreen, RemoteWork, Settings (screen),
   // VacationRequest, AttendanceLog, ChangePassword, CheckInOut.
   registerConnectivity(locator);
+  locator.registerSingleton(LoginLocalDataSourceToken, new LoginLocalDataSourceImpl(prefs));
+  registerSettings(locator);
+  registerSplash(locator);
+  registerCheckOrgCode(locator);
+  registerLogin(locator);
 
   return locator;
 }

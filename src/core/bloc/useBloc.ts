@@ -1,8 +1,14 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { Bloc } from './Bloc';
+import type { Observable } from 'rxjs';
+
+/** What the screen bindings need of a state machine. */
+export interface StateSource<S> {
+  readonly state: S;
+  readonly stream: Observable<S>;
+}
 
 /** Builder: the current state, re-rendering on each new one. */
-export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
+export function useBlocState<S>(bloc: StateSource<S>): S {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const sub = bloc.stream.subscribe(onChange);
@@ -14,7 +20,7 @@ export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
 }
 
 /** Listener: runs once for each state emitted after mounting. */
-export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) => void): void {
+export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
@@ -29,7 +35,7 @@ export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) 
  * Provider for a screen-owned state machine: made once when the screen mounts and closed
  * when it goes away.
  */
-export function useScreenBloc<B extends Bloc<unknown, unknown>>(create: () => B): B {
+export function useScreenBloc<B extends { close(): void }>(create: () => B): B {
   const [bloc] = useState(create);
   useEffect(() => () => bloc.close(), [bloc]);
   return bloc;

@@ -147,5 +147,7 @@ export class ProtectedKeyValueStore implements KeyValueStore {
   }
 }
 
-/** The app's one store, opened once at start-up. */
-export const openKeyValueStore = (): Promise<KeyValueStore> => ProtectedKeyValueStore.open();
+let opened: Promise<KeyValueStore> | null = null;
+
+/** The app's one store, opened once: start-up and the composition root share the instance. */
+export const openKeyValueStore = (): Promise<KeyValueStore> => (opened ??= ProtectedKeyValueStore.open());

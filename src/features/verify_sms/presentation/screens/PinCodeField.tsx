@@ -1,0 +1,79 @@
+import { useRef } from 'react';
+import './verify_sms.css';
+
+export interface PinCodeFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  length?: number;
+  /** Read aloud for each box, followed by its position. */
+  label: string;
+}
+
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+
+/**
+ * Four digit boxes that always run left to right, also in Arabic. Typing fills the next box,
+ * backspace on an empty box goes back, and a pasted code is spread over the boxes.
+ */
+export function PinCodeField({ value, onChange, length = 4, label }: PinCodeFieldProps) {
+  const boxes = useRef<(HTMLInputElement | null)[]>([]);
+  const focusBox = (index: number) => boxes.current[Math.max(0, Math.min(length - 1, index))]?.focus();
+
+  const put = (index: number, typed: string) => {
+    const digits = digitsOf(typed);
+    if (digits === '') return;
+    // A typed digit replaces its box; a pasted code fills the boxes from there on.
+    const next = (value.slice(0, index) + digits + value.slice(index + digits.length)).slice(0, length);
+    onChange(next);
+    focusBox(index + digits.length);
+  };
+
+  const erase = (index: number) => {
+    const at = value.length > index ? index : index - 1;
+    if (at < 0) return;
+    onChange(value.slice(0, at));
+    focusBox(at);
+  };
+
+  return (
+    <div className="pin-code-field" dir="ltr" role="group" aria-label={label}>
+      {Array.from({ length }, (_, i) => {
+        const digit = value[i] ?? '';
+        return (
+          <input
+            key={i}
+            ref={(el) => {
+              boxes.current[i] = el;
+            }}
+            className={`pin-code-box${digit ? ' pin-code-box-filled' : ''}`}
+            aria-label={`${label} ${i + 1}`}
+            inputMode="numeric"
+            autoComplete={i === 0 ? 'one-time-code' : 'off'}
+            pattern="[0-9]*"
+            value={digit}
+            // The next free box takes the focus, so the code is always typed from the start.
+            onFocus={() => {
+              if (i > value.length) focusBox(value.length);
+            }}
+            onChange={(e) => {
+              const typed = e.currentTarget.value;
+              if (typed === '') erase(i);
+              else
+                put(Math.min(i, value.length), digit && typed.length > 1 ? typed.replace(digit, '') : typed);
+            }}
+            onPaste={(e) => {
+              e.preventDefault();
+              put(0, e.clipboardData.getData('text'));
+            }}
+            onKeyDown={(e) => {
+              if (e.key === 'Backspace') {
+                e.preventDefault();
+                erase(i);
+              }
+            }}
+          />
+        );
+      })}
+    </div>
+  );
+}

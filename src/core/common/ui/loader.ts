@@ -62,7 +62,8 @@ export class Loader {
         htmlAttributes: { 'data-testid': 'loader' },
       });
       shown.overlay = overlay;
-      if (shown.closed) return;
+      // Hidden before it was made: it is in the document but was never presented.
+      if (shown.closed) return overlay.remove();
       await overlay.present();
       // A hide that came while the overlay was on its way.
       if (shown.closed) await overlay.dismiss();

@@ -1,0 +1,69 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { allTranslations } from '@/core/language/GlobalTranslations';
+import { navigatorKey } from '@/utilities/navigator_key';
+import { showCustomAlertDialog, showSuccessDialog } from './custom_alert_dialog';
+import { useTestLanguage } from './test_language';
+
+beforeAll(() => useTestLanguage('ar'));
+afterEach(() => vi.restoreAllMocks());
+
+const presented = () =>
+  new Promise((r) => document.addEventListener('ionAlertDidPresent', r, { once: true }));
+
+function pressHardwareBack(): void {
+  const handlers: { priority: number; fn: () => void }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, fn: () => void) => handlers.push({ priority, fn }) },
+    }),
+  );
+  handlers.sort((a, b) => b.priority - a.priority)[0]?.fn();
+}
+
+const closeBy = {
+  ok: () => screen.getByRole('button', { name: allTranslations.text('ok') }).click(),
+  back: pressHardwareBack,
+  outside: () => document.querySelector<HTMLElement>('ion-alert ion-backdrop')!.click(),
+};
+
+describe('showCustomAlertDialog', () => {
+  it.each(Object.keys(closeBy) as (keyof typeof closeBy)[])(
+    'shows title and message as text and closes by %s',
+    async (way) => {
+      const shown = presented();
+      const closed = showCustomAlertDialog('<b>E101</b>', 'Login');
+      await shown;
+      const alert = document.querySelector('ion-alert')!;
+      expect(alert.querySelector('.alert-title')!.textContent).toBe('Login');
+      expect(alert.querySelector('.alert-message')!.textContent).toBe('<b>E101</b>');
+      expect(alert.querySelector('.alert-message b')).toBeNull();
+      expect(alert.classList.contains('tarvo-lang-ar')).toBe(true);
+
+      closeBy[way]();
+      await closed;
+      expect(document.querySelector('ion-alert')).toBeNull();
+    },
+  );
+});
+
+describe('showSuccessDialog', () => {
+  it('without an action closes the screen with true while the toast stays', async () => {
+    const pop = vi.spyOn(navigatorKey, 'pop').mockImplementation(() => undefined);
+    await showSuccessDialog({ message: 'Added' });
+    expect(pop).toHaveBeenCalledExactlyOnceWith(true);
+    const toast = document.querySelector('ion-toast')!;
+    expect(toast.getAttribute('data-testid')).toBe('success-toast');
+    await vi.waitFor(() => expect(toast.shadowRoot?.textContent).toContain('Added'));
+    await (toast as HTMLIonToastElement).dismiss();
+  });
+
+  it('with an action runs it once and leaves the screen open', async () => {
+    const pop = vi.spyOn(navigatorKey, 'pop').mockImplementation(() => undefined);
+    const action = vi.fn();
+    await showSuccessDialog({ message: 'Saved', action });
+    expect(action).toHaveBeenCalledOnce();
+    expect(pop).not.toHaveBeenCalled();
+    await (document.querySelector('ion-toast') as HTMLIonToastElement).dismiss();
+  });
+});

@@ -1,0 +1,87 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { UseIonRouterResult } from '@ionic/react';
+import { navigatorKey } from '@/utilities/navigator_key';
+import { Loader } from './loader';
+import { useTestLanguage } from './test_language';
+
+const router = {
+  push: vi.fn(),
+  navigateRoot: vi.fn(),
+  goBack: vi.fn(),
+  canGoBack: () => true,
+} as unknown as UseIonRouterResult;
+
+beforeAll(async () => {
+  await useTestLanguage('en');
+  navigatorKey.attach(router, () => true);
+});
+
+const visibleOverlays = () => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length;
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+function pressHardwareBack(): void {
+  const handlers: { priority: number; fn: () => void }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, fn: () => void) => handlers.push({ priority, fn }) },
+    }),
+  );
+  handlers.sort((a, b) => b.priority - a.priority)[0]?.fn();
+}
+
+afterEach(async () => {
+  Loader.hideLoadingDialog();
+  await vi.waitFor(() => expect(visibleOverlays()).toBe(0));
+  vi.mocked(router.goBack).mockClear();
+});
+
+describe('Loader', () => {
+  it('show, show, hide leaves no overlay; a further hide closes nothing', async () => {
+    await Loader.showLoadingDialog();
+    await Loader.showLoadingDialog();
+    await vi.waitFor(() => expect(visibleOverlays()).toBe(1));
+    expect(document.querySelectorAll('ion-loading')).toHaveLength(1);
+
+    Loader.hideLoadingDialog();
+    await vi.waitFor(() => expect(document.querySelectorAll('ion-loading')).toHaveLength(0));
+    Loader.hideLoadingDialog();
+    expect(router.goBack).not.toHaveBeenCalled();
+  });
+
+  it('a hide right after a show closes the overlay that was on its way', async () => {
+    await Loader.showLoadingDialog();
+    Loader.hideLoadingDialog();
+    await settle();
+    await vi.waitFor(() => expect(document.querySelectorAll('ion-loading')).toHaveLength(0));
+  });
+
+  it('back and taps do nothing while it is shown', async () => {
+    await Loader.showLoadingDialog();
+    await vi.waitFor(() => expect(visibleOverlays()).toBe(1));
+    const popped = vi.fn();
+    window.addEventListener('popstate', popped);
+
+    pressHardwareBack();
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    document.querySelector<HTMLElement>('ion-loading ion-backdrop')!.click();
+    document.querySelector<HTMLElement>('ion-loading .loading-wrapper')!.click();
+    await settle();
+
+    expect(popped).not.toHaveBeenCalled();
+    expect(visibleOverlays()).toBe(1);
+    expect(Loader.isShowing).toBe(true);
+    window.removeEventListener('popstate', popped);
+  });
+
+  it('removing every screen clears the marker, so the next show opens the overlay again', async () => {
+    await Loader.showLoadingDialog();
+    await vi.waitFor(() => expect(visibleOverlays()).toBe(1));
+
+    void navigatorKey.pushNamedAndRemoveAll('/login-screen');
+    expect(Loader.isShowing).toBe(false);
+    await vi.waitFor(() => expect(document.querySelectorAll('ion-loading')).toHaveLength(0));
+
+    await Loader.showLoadingDialog();
+    await vi.waitFor(() => expect(visibleOverlays()).toBe(1));
+  });
+});

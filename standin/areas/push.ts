@@ -58,7 +58,9 @@ export function register(router: Router, state: StandinState): void {
     return { body: { delivered: clients.size } };
   });
 
-  router.on('GET', '/__standin/push/status', () => ({ body: { clients: clients.size, topics: area.topics } }));
+  router.on('GET', '/__standin/push/status', () => ({
+    body: { clients: clients.size, topics: area.topics },
+  }));
   router.on('GET', '/__standin/push/token', () => ({ body: { token: 'standin-device-token' } }));
   router.on('POST', '/__standin/push/topics', (req) => {
     const topic = isRecord(req.json) ? req.json.topic : undefined;

@@ -1,0 +1,180 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ConfigReader } from '@/core/base/app/ConfigReader';
+import type { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
+import { firstMessage } from '@/core/base/data/ResponseMessages';
+import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
+import { MainButton } from '@/core/common/ui/common_widgets';
+import { showCustomAlertDialog, showSuccessDialog } from '@/core/common/ui/custom_alert_dialog';
+import { TextFormField } from '@/core/common/ui/form_fields';
+import {
+  FormContext,
+  useFormField,
+  useFormState,
+  useTextController,
+  type TextController,
+} from '@/core/common/ui/form_state';
+import { isArabic } from '@/core/common/ui/is_arabic';
+import { Loader } from '@/core/common/ui/loader';
+import { getIt } from '@/di/locator';
+import { AppSVGAssets } from '@/resources/app_svg_assets';
+import { AppStrings } from '@/resources/strings_generated';
+import { navigatorKey } from '@/utilities/navigator_key';
+import { useRouteArgs } from '@/utilities/route_args';
+import { ChangePasswordRequestModel } from '../../data/models/ChangePasswordRequestModel';
+import { ResetPasswordRequestModel } from '../../data/models/ResetPasswordRequestModel';
+import { ChangePasswordBloc } from '../bloc/change_password_bloc';
+import { ChangePasswordDataEvent, ResetPasswordDataEvent } from '../bloc/change_password_event';
+import {
+  ChangePasswordDataFailureState,
+  ChangePasswordResponseDataState,
+  HideLoadingState,
+  ResetPasswordResponseDataState,
+  ShowLoadingState,
+  type ChangePasswordState,
+} from '../bloc/change_password_state';
+import './change_password.css';
+
+/** The refusal's text: the first code in the current language's dictionary, never the code itself. */
+function refusalMessage(model: BaseResponseModel): string {
+  const code = firstMessage(model.messages);
+  if (code === '') return '';
+  return (isArabic() ? ConfigReader.getArValue(code) : ConfigReader.getEnValue(code)) ?? '';
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * Change mode ("newPassword" false): the current and a new password. Reset mode: a new password,
+ * sent with the address and the code of the SMS screen.
+ */
+export default function ChangePasswordScreen() {
+  const args = useRouteArgs();
+  const resetMode = args['newPassword'] === true;
+  const email = text(args['email']);
+  const code = text(args['code']);
+
+  const bloc = useScreenBloc(() => getIt.get(ChangePasswordBloc));
+  const form = useFormState();
+  const current = useTextController();
+  const fresh = useTextController();
+  const confirmation = useTextController();
+  const [hidden, setHidden] = useState({ current: true, fresh: true, confirmation: true });
+  const flip = (field: keyof typeof hidden) => setHidden((h) => ({ ...h, [field]: !h[field] }));
+  const title = resetMode ? AppStrings.createNewPassword : AppStrings.changePassword;
+
+  useBlocListener<ChangePasswordState>(bloc, (state) => {
+    if (state instanceof ShowLoadingState) void Loader.showLoadingDialog();
+    else if (state instanceof HideLoadingState) Loader.hideLoadingDialog();
+    else if (
+      state instanceof ChangePasswordResponseDataState ||
+      state instanceof ResetPasswordResponseDataState
+    ) {
+      if (state.model.isSuccess !== true) void showCustomAlertDialog(refusalMessage(state.model), title);
+      else if (resetMode) {
+        // Nobody is signed in on this road: the new password is used on the login screen.
+        void showSuccessDialog({
+          message: AppStrings.passwordChangedSuccessfully,
+          action: () => void navigatorKey.pushNamedAndRemoveAll('/login-screen'),
+        });
+      } else void showSuccessDialog({ message: AppStrings.passwordChangedSuccessfully });
+    } else if (state instanceof ChangePasswordDataFailureState) {
+      void showCustomAlertDialog(state.message, title);
+    }
+  });
+
+  const submit = () => {
+    if (!form.validate()) return;
+    // Passwords go exactly as typed: blanks are part of them.
+    if (resetMode)
+      void bloc.add(new ResetPasswordDataEvent(new ResetPasswordRequestModel(fresh.text, email, code)));
+    else void bloc.add(new ChangePasswordDataEvent(new ChangePasswordRequestModel(current.text, fresh.text)));
+  };
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="password-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton text="" />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="password-content">
+        <FormContext.Provider value={form}>
+          <form
+            className="password-form"
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              submit();
+            }}
+          >
+            <div style={{ height: '1vh' }} />
+            <h1 className="password-title">{title}</h1>
+            <div style={{ height: '5vh' }} />
+            <div className="password-picture">
+              {AppSVGAssets.getWidget('assets/svg_images/password_bg.svg')}
+            </div>
+            <div style={{ height: 40 }} />
+            {!resetMode && (
+              <TextFormField
+                controller={current}
+                hint={AppStrings.currentPassword}
+                obscure={hidden.current}
+                suffixClick={() => flip('current')}
+              />
+            )}
+            <TextFormField
+              controller={fresh}
+              hint={AppStrings.newPassword}
+              obscure={hidden.fresh}
+              suffixClick={() => flip('fresh')}
+            />
+            <TextFormField
+              controller={confirmation}
+              hint={AppStrings.confirmNewPassword}
+              obscure={hidden.confirmation}
+              suffixClick={() => flip('confirmation')}
+            />
+            <ConfirmationRule password={fresh} confirmation={confirmation} />
+            <MainButton
+              text={resetMode ? AppStrings.save : AppStrings.reset}
+              showBG
+              borderRadius={39}
+              onTap={submit}
+            />
+          </form>
+        </FormContext.Provider>
+      </IonContent>
+    </>
+  );
+}
+
+/**
+ * A filled confirmation must repeat the new password; an empty one is left to the field's own
+ * required message. Checked as either field changes once the confirmation was touched, and on submit.
+ */
+function ConfirmationRule({
+  password,
+  confirmation,
+}: {
+  password: TextController;
+  confirmation: TextController;
+}) {
+  const typed = useSyncExternalStore(confirmation.subscribe, confirmation.getSnapshot);
+  const wanted = useSyncExternalStore(password.subscribe, password.getSnapshot);
+  const mismatch = typed.trim() !== '' && typed !== wanted;
+  const { error, touch } = useFormField(mismatch ? AppStrings.passwordsNotMatch : null);
+  const latestTouch = useRef(touch);
+  useLayoutEffect(() => {
+    latestTouch.current = touch;
+  });
+  useEffect(() => confirmation.subscribe(() => latestTouch.current()), [confirmation]);
+  if (!error) return null;
+  return (
+    <div className="field-error" role="alert">
+      {error}
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { ConfigReader } from '@/core/base/app/ConfigReader';
+import type { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
+import { firstMessage } from '@/core/base/data/ResponseMessages';
+import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
+import { MainButton } from '@/core/common/ui/common_widgets';
+import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
+import { TextFormField } from '@/core/common/ui/form_fields';
+import {
+  FormContext,
+  useFormField,
+  useFormState,
+  useTextController,
+  type TextController,
+} from '@/core/common/ui/form_state';
+import { isArabic } from '@/core/common/ui/is_arabic';
+import { Loader } from '@/core/common/ui/loader';
+import { getIt } from '@/di/locator';
+import { AppSVGAssets } from '@/resources/app_svg_assets';
+import { AppStrings } from '@/resources/strings_generated';
+import { navigatorKey } from '@/utilities/navigator_key';
+import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
+import { ForgetPasswordDataEvent } from '../bloc/forgot_password_event';
+import {
+  ForgetPasswordDataFailureState,
+  ForgetPasswordResponseDataState,
+  HideLoadingState,
+  ShowLoadingState,
+  type ForgotPasswordState,
+} from '../bloc/forgot_password_state';
+import './forgot_password.css';
+
+/** The server's own wording for an address it does not know; it has no translation. */
+export const emailNotCorrect = 'Email not correct';
+
+/**
+ * The body is the address between single quotes: a quote or a backslash inside it would end or
+ * escape that text and change what the server reads.
+ */
+export const breaksQuotedBody = (address: string) => /['"\\]/.test(address);
+
+/** The refusal's text: the first code in the current language's dictionary, never the code itself. */
+function refusalMessage(model: BaseResponseModel): string {
+  if (!model.messages || model.messages.length === 0) return emailNotCorrect;
+  const code = firstMessage(model.messages);
+  return (isArabic() ? ConfigReader.getArValue(code) : ConfigReader.getEnValue(code)) ?? '';
+}
+
+export default function ForgotPasswordScreen() {
+  const bloc = useScreenBloc(() => getIt.get(ForgotPasswordBloc));
+  const email = useTextController();
+  const form = useFormState();
+
+  useBlocListener<ForgotPasswordState>(bloc, (state) => {
+    if (state instanceof ShowLoadingState) void Loader.showLoadingDialog();
+    else if (state instanceof HideLoadingState) Loader.hideLoadingDialog();
+    else if (state instanceof ForgetPasswordResponseDataState) {
+      if (state.model.isSuccess === true)
+        void navigatorKey.pushNamed('/verify-sms-screen', { email: email.text });
+      else void showCustomAlertDialog(refusalMessage(state.model), AppStrings.forgetPassword);
+    } else if (state instanceof ForgetPasswordDataFailureState) {
+      void showCustomAlertDialog(state.message, AppStrings.forgetPassword);
+    }
+  });
+
+  const submit = () => {
+    if (!form.validate()) return;
+    // Sent exactly as typed, blanks included.
+    void bloc.add(new ForgetPasswordDataEvent(`'${email.text}'`));
+  };
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="account-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton text="" />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="account-content">
+        <FormContext.Provider value={form}>
+          <form
+            className="account-form"
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              submit();
+            }}
+          >
+            <h1 className="account-title">{AppStrings.forgetPassword}</h1>
+            <div style={{ height: '3vh' }} />
+            <div className="account-picture">{AppSVGAssets.getWidget('assets/svg_images/forgot_bg.svg')}</div>
+            <p className="forgot-lead">{AppStrings.enterNamePhone}</p>
+            <p className="forgot-note">{AppStrings.otpWillSend}</p>
+            {/* A browser's e-mail input strips blanks around its value; the address must go as typed. */}
+            <TextFormField controller={email} hint={AppStrings.eMail} obscure={false} isPassField={false} />
+            <AddressRule controller={email} />
+            <MainButton text={AppStrings.getCode} showBG borderRadius={39} onTap={submit} />
+          </form>
+        </FormContext.Provider>
+      </IonContent>
+    </>
+  );
+}
+
+/** Refuses an address that would break the quoted body; checked while typing and on submit. */
+function AddressRule({ controller }: { controller: TextController }) {
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { error, touch } = useFormField(breaksQuotedBody(text) ? emailNotCorrect : null);
+  const latestTouch = useRef(touch);
+  useLayoutEffect(() => {
+    latestTouch.current = touch;
+  });
+  useEffect(() => controller.subscribe(() => latestTouch.current()), [controller]);
+  if (!error) return null;
+  return (
+    <div className="field-error" role="alert">
+      {error}
+    </div>
+  );
+}

@@ -20,7 +20,7 @@ export const routeTable: readonly RouteDef[] = [
   { name: '/home-screen', load: placeholder('/home-screen'), signedIn: true },
   {
     name: '/change-password-screen',
-    load: placeholder('/change-password-screen'),
+    load: () => import('./features/change_password/presentation/screens/ChangePasswordScreen'),
     args: {
       newPassword: { type: 'bool', default: false },
       email: { type: 'text', default: '' },
@@ -28,10 +28,14 @@ export const routeTable: readonly RouteDef[] = [
     },
     signedIn: false,
   },
-  { name: '/change-forgot-screen', load: placeholder('/change-forgot-screen'), signedIn: false },
+  {
+    name: '/change-forgot-screen',
+    load: () => import('./features/forgot_password/presentation/screens/ForgotPasswordScreen'),
+    signedIn: false,
+  },
   {
     name: '/verify-sms-screen',
-    load: placeholder('/verify-sms-screen'),
+    load: () => import('./features/verify_sms/presentation/screens/VerifySMSScreen'),
     args: { email: { type: 'text', default: '' } },
     signedIn: false,
   },
@@ -80,7 +84,11 @@ export const routeTable: readonly RouteDef[] = [
   },
   { name: '/hr-investigations-screen', load: placeholder('/hr-investigations-screen'), signedIn: true },
   { name: '/notifications-screen', load: placeholder('/notifications-screen'), signedIn: true },
-  { name: '/settings-screen', load: placeholder('/settings-screen'), signedIn: true },
+  {
+    name: '/settings-screen',
+    load: () => import('./features/settings/presentation/screens/SettingsScreen'),
+    signedIn: true,
+  },
   { name: '/overtime-request-screen', load: placeholder('/overtime-request-screen'), signedIn: true },
   { name: '/remote-work-request-screen', load: placeholder('/remote-work-request-screen'), signedIn: true },
   {

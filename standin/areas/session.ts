@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Router, StandinRequest } from '../core/router';
 import type { StandinState } from '../core/state';
-import type { DemoUser } from '../data/seed';
+import type { SeedUser } from '../data/seed';
 
 /** Access tokens a test can expire; refresh tokens are single-use (each renewal rotates the pair). */
 interface Sessions {
@@ -12,14 +12,8 @@ interface Sessions {
 const area = 'session';
 export const renewalPath = '/api/Authentication/GetAccessTokenUsingRefreshToken';
 
-function sessionsOf(state: StandinState): Sessions {
-  let sessions = state.areas.get(area) as Sessions | undefined;
-  if (!sessions) {
-    sessions = { access: new Map(), refresh: new Map() };
-    state.areas.set(area, sessions);
-  }
-  return sessions;
-}
+const sessionsOf = (state: StandinState): Sessions =>
+  state.area<Sessions>(area, () => ({ access: new Map(), refresh: new Map() }));
 
 const newToken = (kind: string) => `${kind}.${randomBytes(24).toString('base64url')}`;
 
@@ -34,7 +28,7 @@ export function issueSession(state: StandinState, userId: number): { token: stri
 }
 
 /** The user of the request's bearer token, or null when it is missing, unknown or expired. */
-export function authorisedUser(req: StandinRequest, state: StandinState): DemoUser | null {
+export function authorisedUser(req: StandinRequest, state: StandinState): SeedUser | null {
   const header = req.headers.authorization;
   if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
   const grant = sessionsOf(state).access.get(header.slice(7));
@@ -51,9 +45,7 @@ const refused = {
   Messages: [{ MessageType: 1, Message: 'InvalidRefreshToken' }],
 };
 
-export function register(router: Router, state: StandinState): void {
-  state.onReset(() => state.areas.set(area, { access: new Map(), refresh: new Map() } satisfies Sessions));
-
+export function register(router: Router): void {
   router.on('POST', renewalPath, (req, s) => {
     const body = (req.json ?? {}) as { oldAccessToken?: unknown; refreshToken?: unknown };
     const sessions = sessionsOf(s);

@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
+
+let app: OpenedApp | undefined;
+beforeEach(() => standin.reset());
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const screenSelector = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+const option = (page: Page, name: string) =>
+  page.getByRole('img', { name }).locator('xpath=ancestor::button[1]');
+
+/** No two of the screen's parts overlap, and every part stands inside the 390 wide viewport. */
+async function expectNoOverlap(page: Page): Promise<void> {
+  const boxes = await page.$$eval('.choose-language-page > *', (els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { name: el.className, top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+    }),
+  );
+  const visible = boxes.filter((b) => b.bottom > b.top);
+  for (const b of visible) {
+    expect(b.left, b.name).toBeGreaterThanOrEqual(0);
+    expect(b.right, b.name).toBeLessThanOrEqual(390);
+  }
+  for (let i = 0; i < visible.length; i++) {
+    for (let j = i + 1; j < visible.length; j++) {
+      const [a, b] = [visible[i], visible[j]];
+      const overlap =
+        a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5 && a.left < b.right && b.left < a.right;
+      expect(overlap, `${a.name} overlaps ${b.name}`).toBe(false);
+    }
+  }
+}
+
+describe('language choice screen', () => {
+  it.each(['en', 'ar'] as const)(
+    'renders without overlap and without serious a11y violations (%s)',
+    async (lang) => {
+      app = await openApp({ lang, path: '/choose-language-screen' });
+      await expect
+        .poll(() => app!.page.locator('html').getAttribute('dir'))
+        .toBe(lang === 'ar' ? 'rtl' : 'ltr');
+      await app.page.locator('.choose-language-title').waitFor();
+      await expect
+        .poll(() => app!.page.locator('.choose-language-title').textContent())
+        .not.toContain('not found');
+      await app.page.waitForFunction(() =>
+        [...document.querySelectorAll('.choose-language-page img')].every(
+          (img) => (img as HTMLImageElement).complete,
+        ),
+      );
+      await expectNoOverlap(app.page);
+      await expectNoSeriousA11yViolations(app.page);
+    },
+  );
+
+  it('without arguments, the Arabic picture switches the app to Arabic and opens the organisation code', async () => {
+    app = await openApp({ lang: 'en', path: '/choose-language-screen' });
+    const page = app.page;
+    await option(page, 'العربية').click();
+    await expect.poll(() => page.url()).toContain('/check-org-code-screen');
+    await expect.poll(() => page.locator('html').getAttribute('dir')).toBe('rtl');
+    await expect.poll(() => page.locator('html').getAttribute('lang')).toBe('ar');
+    const chevron = page.locator(`${screenSelector} .main-app-bar-chevron`);
+    if (await chevron.count()) expect(await chevron.first().getAttribute('data-direction')).toBe('forward');
+  });
+
+  it('with fromHome true it changes the language and opens nothing new', async () => {
+    app = await openApp({ lang: 'ar', path: '/choose-language-screen?fromHome=true' });
+    const page = app.page;
+    await option(page, 'English').click();
+    await expect.poll(() => page.locator('html').getAttribute('dir')).toBe('ltr');
+    expect(page.url()).not.toContain('/check-org-code-screen');
+  });
+});

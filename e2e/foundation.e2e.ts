@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { routeTable } from '../src/routes';
+import { openApp, standin, type OpenedApp } from './support/harness';
+
+let app: OpenedApp | undefined;
+beforeEach(() => standin.reset());
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const session = JSON.stringify({
+  Total: 0,
+  PageNumber: 0,
+  PageSize: 0,
+  Data: { Token: 'T1', RefreshToken: 'R1' },
+  IsSuccess: true,
+});
+const signedIn = {
+  'CapacitorStorage.com.kelun.userSessionData': session,
+  'CapacitorStorage.com.kelun.usertoken': 'T1',
+};
+const html = (a: OpenedApp) => a.page.locator('html');
+
+describe('start-up', () => {
+  it('shows the first screen in English, then in the stored language', async () => {
+    app = await openApp();
+    await expect.poll(() => html(app!).getAttribute('lang')).toBe('en');
+    expect(await html(app).getAttribute('dir')).toBe('ltr');
+    await app.close();
+
+    app = await openApp({ lang: 'ar' });
+    await expect.poll(() => html(app!).getAttribute('lang')).toBe('ar');
+    expect(await html(app).getAttribute('dir')).toBe('rtl');
+  });
+
+  it('shows a plain error in both languages when a configuration file is missing or not an object', async () => {
+    for (const answer of [
+      { status: 404, body: 'missing' },
+      { status: 200, body: '[1,2]' },
+    ]) {
+      app = await openApp({ path: '/__wait', allowConsoleErrors: [/404/] });
+      await app.page.route('**/config/app_config.json', (route) => route.fulfill(answer));
+      await app.page.goto('http://127.0.0.1:4173/');
+      const error = app.page.locator('#boot-error');
+      await error.waitFor();
+      expect(await error.locator('p[lang="en"]').textContent()).toContain('could not start');
+      expect(await error.locator('p[lang="ar"]').textContent()).toContain('تعذّر');
+      expect(await app.page.locator('ion-app').count()).toBe(0);
+      await app.close();
+      app = undefined;
+    }
+  });
+});
+
+describe('route table', () => {
+  it('opens every route name by address, and nothing for another letter case', async () => {
+    app = await openApp({ storage: signedIn });
+    for (const { name } of routeTable) {
+      await app.page.goto(`http://127.0.0.1:4173${name}`);
+      await app.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').first().waitFor();
+      expect(new URL(app.page.url()).pathname).toBe(name);
+    }
+    await app.page.goto('http://127.0.0.1:4173/LOGIN-SCREEN');
+    await expect.poll(() => new URL(app!.page.url()).pathname).toBe('/');
+  });
+
+  it('starts a signed-in screen opened by address at the first screen when no session is stored', async () => {
+    app = await openApp({ path: '/settings-screen' });
+    await expect.poll(() => new URL(app!.page.url()).pathname).toBe('/');
+  });
+});

@@ -1,14 +1,10 @@
-import type { Router } from '../core/router';
-import type { StandinState } from '../core/state';
-import { register as lookups } from './lookups';
-import { register as neighbours } from './neighbours';
-import { register as push } from './push';
-import { register as session } from './session';
+import type { Area } from '../core/router';
 
-/** Every area of the stand-in; each adds its own paths. */
-export function registerAreas(router: Router, state: StandinState): void {
-  lookups(router, state);
-  neighbours(router, state);
-  push(router, state);
-  session(router, state);
-}
+/** Every area of the stand-in, registered in this order: one line each. */
+export const areas: ReadonlyArray<{ register: Area }> = await Promise.all([
+  import('./neighbours'),
+  import('./lookups'),
+  import('./push'),
+  import('./session'),
+  import('./account'),
+]);

@@ -1,116 +1,170 @@
-/** Demo data of the stand-in: one organisation and two users, an employee and a manager. */
-export interface DemoUser {
-  readonly userName: string;
-  readonly password: string;
-  /** The user record as the server sends it. */
-  readonly record: Record<string, unknown>;
+/** Demo data the stand-in starts with and returns to on reset. */
+
+export const DEMO_ORG_CODE = 'ACME';
+export const DEMO_PASSWORD = 'Tarvo@2026';
+export const demoPassword = DEMO_PASSWORD;
+
+/** One entry of the directory's "Organizations" list; `key` is its key in the directory. */
+export interface SeedOrganization {
+  key: string;
+  OrgCode: string;
+  OrgName: string;
+  OrgBaseURL: string;
+  AttendanceURL: string;
+  MatchURL: string;
 }
 
-export interface DemoOrganization {
-  readonly key: string;
-  readonly OrgCode: string;
-  readonly OrgName: string;
-  readonly OrgBaseURL: string;
-  readonly AttendanceURL: string;
-  readonly MatchURL: string;
+/** A user's record with the keys the profile call answers, in their order. */
+export type UserRecord = Record<string, unknown>;
+
+export interface SeedUser {
+  userName: string;
+  password: string;
+  email: string;
+  role: 'employee' | 'manager';
+  record: UserRecord;
 }
+
+export type DemoUser = SeedUser;
 
 export interface Seed {
-  /** Filled in by the server once it knows its own address. */
-  origin: string;
-  organizations: DemoOrganization[];
-  users: DemoUser[];
+  /** The directory's list "Organizations". */
+  organizations: SeedOrganization[];
+  users: SeedUser[];
+  /** The public address GET "/ip" reports; inside both users' allowed range. */
+  publicIp: string;
 }
 
-export const demoPassword = 'Tarvo@2026';
+interface Person {
+  id: number;
+  userName: string;
+  email: string;
+  phone: string;
+  employeeNumber: string;
+  ar: [string, string, string, string];
+  en: [string, string, string, string];
+  jobAr: string;
+  jobEn: string;
+  isManager: boolean;
+  managerId: number | null;
+  roles: number[];
+}
 
-function user(id: number, userName: string, fields: Record<string, unknown>): DemoUser {
+function userRecord(p: Person): UserRecord {
   return {
-    userName,
-    password: demoPassword,
-    record: {
-      Id: id,
-      UserName: userName,
-      BranchID: 3,
-      SectionID: 7,
-      Latitude: '24.7136',
-      Longitude: '46.6753',
-      Diameter: 150.5,
-      IPRangeFrom: '1.1.1.1',
-      IPRangeTo: '1.1.1.1',
-      HasPhoto: true,
-      CheckinTime: '08:00:00',
-      CheckoutTime: '16:00:00',
-      LateWeek: '0',
-      LateMonth: '1',
-      AbsentWeek: '0',
-      AbsentMonth: '0',
-      AbsentYear: '2',
-      VacationBalance: 21,
-      VacationDays: 9,
-      ActualOverTimeMonth: '4',
-      RemainingOverTimeMonth: '16',
-      WorkingHours: 8,
-      AllowNotification: true,
-      IsEnabled: true,
-      ProfilePhoto: '',
-      Language: 'ar',
-      ...fields,
-    },
+    Id: p.id,
+    FirstName: p.ar[0],
+    SecondName: p.ar[1],
+    ThirdName: p.ar[2],
+    FourthName: p.ar[3],
+    FullName: p.ar.join(' '),
+    FirstNameEn: p.en[0],
+    SecondNameEn: p.en[1],
+    ThirdNameEn: p.en[2],
+    FourthNameEn: p.en[3],
+    FullNameEn: p.en.join(' '),
+    VerificationCode: null,
+    IsEnabled: true,
+    IsConfirmed: true,
+    Token: null,
+    PhotoPath: null,
+    NationalityID: 1,
+    IsAdmin: false,
+    HasAdminRole: p.isManager,
+    IsManager: p.isManager,
+    BranchID: 1,
+    SectionID: 2,
+    BranchSectionID: 3,
+    ProfilePhoto: '',
+    Number: p.employeeNumber,
+    IDTypeID: 1,
+    IDNumber: String(1_000_000_000 + p.id),
+    JobTitleID: p.isManager ? 2 : 1,
+    MangerID: p.managerId,
+    ScheduleID: 1,
+    EmployeeTypeID: 1,
+    AllowNotification: true,
+    JoinDate: '2021-09-01T00:00:00',
+    IsExcludedFromAttendanceReports: false,
+    EmployeeNumber: p.employeeNumber,
+    Email: p.email,
+    UserName: p.userName,
+    PhoneNumber: p.phone,
+    Password: null,
+    UserRoles: p.roles.map((RoleId) => ({ RoleId, UserId: p.id })),
+    Language: 'en',
+    Latitude: '24.7136',
+    Longitude: '46.6753',
+    Diameter: 200,
+    JobTitleNameAr: p.jobAr,
+    JobTitleNameEn: p.jobEn,
+    WorkingHours: 8.0,
+    VacationDays: 4.0,
+    VacationBalance: 21.0,
+    IPRangeFrom: '10.20.30.1',
+    IPRangeTo: '10.20.30.254',
+    CheckoutTime: '16:00',
+    CheckinTime: '08:00',
+    HasPhoto: true,
+    LateWeek: '1',
+    LateMonth: '2',
+    AbsentWeek: '0',
+    AbsentMonth: '1',
+    AbsentYear: '3',
+    ActualOverTimeMonth: '4',
+    RemainingOverTimeMonth: '16',
   };
 }
 
-export function seed(origin = 'http://127.0.0.1:8787'): Seed {
+/** The seed for a server at `baseUrl`: the demo organisation's three addresses point back at it. */
+export function createSeed(baseUrl: string): Seed {
+  const manager: Person = {
+    id: 100,
+    userName: 'omar',
+    email: 'omar@org.test',
+    phone: '0500000100',
+    employeeNumber: 'E-100',
+    ar: ['عمر', 'خالد', 'عبدالله', 'الحربي'],
+    en: ['Omar', 'Khalid', 'Abdullah', 'Alharbi'],
+    jobAr: 'مدير الموارد البشرية',
+    jobEn: 'Human Resources Manager',
+    isManager: true,
+    managerId: null,
+    roles: [1, 2],
+  };
+  const employee: Person = {
+    id: 101,
+    userName: 'sara',
+    email: 'sara@org.test',
+    phone: '0500000101',
+    employeeNumber: 'E-101',
+    ar: ['سارة', 'أحمد', 'محمد', 'القحطاني'],
+    en: ['Sara', 'Ahmed', 'Mohammed', 'Alqahtani'],
+    jobAr: 'محاسبة',
+    jobEn: 'Accountant',
+    isManager: false,
+    managerId: manager.id,
+    roles: [3],
+  };
+  const user = (p: Person, role: SeedUser['role']): SeedUser => ({
+    userName: p.userName,
+    password: DEMO_PASSWORD,
+    email: p.email,
+    role,
+    record: userRecord(p),
+  });
   return {
-    origin,
     organizations: [
       {
         key: 'org-acme',
-        OrgCode: 'ACME',
+        OrgCode: DEMO_ORG_CODE,
         OrgName: 'Acme Trading',
-        OrgBaseURL: origin,
-        AttendanceURL: `${origin}/att`,
-        MatchURL: `${origin}/match`,
+        OrgBaseURL: baseUrl,
+        AttendanceURL: `${baseUrl}/att`,
+        MatchURL: `${baseUrl}/match`,
       },
     ],
-    users: [
-      user(101, 'sara', {
-        Email: 'sara@org.test',
-        EmployeeNumber: '1001',
-        FirstName: 'سارة',
-        SecondName: 'أحمد',
-        ThirdName: 'علي',
-        FourthName: 'القحطاني',
-        FullName: 'سارة أحمد علي القحطاني',
-        FirstNameEn: 'Sara',
-        SecondNameEn: 'Ahmed',
-        ThirdNameEn: 'Ali',
-        FourthNameEn: 'Alqahtani',
-        FullNameEn: 'Sara Ahmed Ali Alqahtani',
-        JobTitleNameAr: 'محاسبة',
-        JobTitleNameEn: 'Accountant',
-        IsManager: false,
-        HasAdminRole: false,
-        MangerID: 102,
-      }),
-      user(102, 'omar', {
-        Email: 'omar@org.test',
-        EmployeeNumber: '1002',
-        FirstName: 'عمر',
-        SecondName: 'خالد',
-        ThirdName: 'سعيد',
-        FourthName: 'العتيبي',
-        FullName: 'عمر خالد سعيد العتيبي',
-        FirstNameEn: 'Omar',
-        SecondNameEn: 'Khaled',
-        ThirdNameEn: 'Saeed',
-        FourthNameEn: 'Alotaibi',
-        FullNameEn: 'Omar Khaled Saeed Alotaibi',
-        JobTitleNameAr: 'مدير الحسابات',
-        JobTitleNameEn: 'Accounts Manager',
-        IsManager: true,
-        HasAdminRole: true,
-      }),
-    ],
+    users: [user(employee, 'employee'), user(manager, 'manager')],
+    publicIp: '10.20.30.40',
   };
 }

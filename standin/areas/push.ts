@@ -21,24 +21,20 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
  */
 export function register(router: Router, state: StandinState): void {
   const clients = new Set<ServerResponse>();
-  let area: PushArea = { topics: [], initial: null };
-  state.onReset(() => {
-    area = { topics: [], initial: null };
-    state.areas.set('push', area);
-  });
+  const area = (): PushArea => state.area<PushArea>('push', () => ({ topics: [], initial: null }));
 
-  router.on('GET', '/__standin/push/events', (req) => {
-    const res = req.res;
-    res.writeHead(200, {
-      'Content-Type': 'text/event-stream; charset=utf-8',
-      'Cache-Control': 'no-store',
-      Connection: 'keep-alive',
-    });
-    res.write('retry: 1000\n\n');
-    clients.add(res);
-    res.on('close', () => clients.delete(res));
-    return {};
-  });
+  router.on('GET', '/__standin/push/events', () => ({
+    stream: (res) => {
+      res.writeHead(200, {
+        'Content-Type': 'text/event-stream; charset=utf-8',
+        'Cache-Control': 'no-store',
+        Connection: 'keep-alive',
+      });
+      res.write('retry: 1000\n\n');
+      clients.add(res);
+      res.on('close', () => clients.delete(res));
+    },
+  }));
 
   router.on('POST', '/__standin/push', (req) => {
     const body = req.json;
@@ -50,7 +46,7 @@ export function register(router: Router, state: StandinState): void {
       return { status: 400, body: { error: 'kind is foreground, opened or initial' } };
     }
     if (kind === 'initial') {
-      area.initial = message;
+      area().initial = message;
       return { body: { delivered: 0 } };
     }
     const line = `data: ${JSON.stringify({ kind, message })}\n\n`;
@@ -59,18 +55,18 @@ export function register(router: Router, state: StandinState): void {
   });
 
   router.on('GET', '/__standin/push/status', () => ({
-    body: { clients: clients.size, topics: area.topics },
+    body: { clients: clients.size, topics: area().topics },
   }));
   router.on('GET', '/__standin/push/token', () => ({ body: { token: 'standin-device-token' } }));
   router.on('POST', '/__standin/push/topics', (req) => {
     const topic = isRecord(req.json) ? req.json.topic : undefined;
     if (typeof topic !== 'string' || !topic) return { status: 400, body: { error: 'topic is required' } };
-    if (!area.topics.includes(topic)) area.topics.push(topic);
+    if (!area().topics.includes(topic)) area().topics.push(topic);
     return { status: 204 };
   });
   router.on('GET', '/__standin/push/initial', () => {
-    const message = area.initial;
-    area.initial = null;
+    const message = area().initial;
+    area().initial = null;
     return { body: { message } };
   });
 }

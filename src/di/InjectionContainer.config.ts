@@ -1,7 +1,11 @@
 import { registerPlatformClients } from '@/core/common/platform/di';
 import { registerConnectivity } from '@/features/connectivity/di';
 import { registerCheckOrgCode } from '@/features/check_org_code/di';
+import { registerChangePassword } from '@/features/change_password/di';
+import { registerForgotPassword } from '@/features/forgot_password/di';
 import { registerLogin } from '@/features/login/di';
+import { registerSettingsScreen } from '@/features/settings/di';
+import { registerLookups } from '@/features/lookups/di';
 import { registerSplash } from '@/features/splash/di';
 import { AppConfig } from '@/core/base/app/AppConfig';
 import { KeyValueStoreToken } from '@/core/common/platform/key_value_store';
@@ -42,7 +46,11 @@ export async function $initGetIt(locator: ServiceLocator, _environment?: string)
   registerSettings(locator);
   registerSplash(locator);
   registerCheckOrgCode(locator);
+  registerForgotPassword(locator);
   registerLogin(locator);
+  registerLookups(locator);
+  registerSettingsScreen(locator);
+  registerChangePassword(locator);
 
   return locator;
 }

@@ -7,4 +7,6 @@ export const areas: ReadonlyArray<{ register: Area }> = await Promise.all([
   import('./push'),
   import('./session'),
   import('./account'),
+  import('./directory'),
+  import('./login'),
 ]);

@@ -1,6 +1,6 @@
 import type { Router } from '../core/router';
 import type { StandinState } from '../core/state';
-import type { DemoUser } from '../data/seed';
+import type { SeedUser } from '../data/seed';
 import { issueSession } from './session';
 
 export const loginPath = '/api/Authentication/AdminLogin';
@@ -14,7 +14,7 @@ const refusal = (code: string) => ({
   Messages: [{ MessageType: 1, Message: code }],
 });
 
-function appUser(user: DemoUser): Record<string, unknown> {
+function appUser(user: SeedUser): Record<string, unknown> {
   const r = user.record;
   return {
     Id: r['Id'],
@@ -23,7 +23,7 @@ function appUser(user: DemoUser): Record<string, unknown> {
     FullNameEn: r['FullNameEn'],
     FirstName: r['FirstName'],
     FirstNameEn: r['FirstNameEn'],
-    Photo: r['ProfilePhoto'] ?? '',
+    Photo: r['PhotoPath'] ?? '',
     IsEnabled: r['IsEnabled'] ?? true,
     HasOffice: false,
     HasAccountantLicense: false,

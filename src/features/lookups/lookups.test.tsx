@@ -157,12 +157,11 @@ describe('lookup calls', () => {
     ['a 500', { status: 500, body: {} }],
     ['a 403', { status: 403, body: {} }],
     ['a wrongly typed name', { status: 200, body: { Data: [{ Id: 1, NameEn: 5 }] } }],
-  ])('%s leaves an empty list with the spinner and no message', async (_, failed) => {
+  ])('%s leaves an empty list and no message, and stops the spinner', async (_, failed) => {
     answer = () => failed;
     field();
     await vi.waitFor(() => expect(seen.some((s) => s.path === '/api/ExcuseType/GetAll')).toBe(true));
-    await new Promise((r) => setTimeout(r, 100));
-    expect(document.querySelector('.lookups-spinner')).toBeTruthy();
+    await vi.waitFor(() => expect(document.querySelector('.lookups-spinner')).toBeNull());
     expect(screen.queryByRole('alert')).toBeNull();
     expect(document.querySelector('ion-alert, ion-toast')).toBeNull();
     await openSheet();

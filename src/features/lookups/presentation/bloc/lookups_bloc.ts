@@ -27,7 +27,7 @@ export class LookupsBloc extends Bloc<LookupsEvent, LookupsState> {
         new LookupsParams(event.method, event.path, event.request),
       );
     } catch {
-      // A 403 ends the fetch with no list: the field keeps its spinner and shows no message.
+      // A 403 ends the fetch with an empty list and no message; the field stops waiting.
       yield new HideLoadingState();
       return;
     }

@@ -11,7 +11,7 @@ import type { LookupsData } from '../../data/models/LookupsModel';
 import { DepartmentDataProvider } from '../bloc/DepartmentDataProvider';
 import { LookupsBloc } from '../bloc/lookups_bloc';
 import { GetLookupsDataEvent } from '../bloc/lookups_event';
-import { GetLookupsListDataState } from '../bloc/lookups_state';
+import { GetLookupsListDataState, InitialLookupsState, ShowLoadingState } from '../bloc/lookups_state';
 import { lookupDisplayName, lookupMatches, matchPreset } from './lookups_filter';
 import './LookupsScreen.css';
 
@@ -95,7 +95,9 @@ export function LookupsScreen({
 
   const loaded = state instanceof GetLookupsListDataState;
   const list: readonly LookupsData[] = loaded ? (state.list ?? []) : (items ?? []);
-  const ready = loaded || (items !== null && items.length > 0);
+  // Only a load under way shows the spinner: a refused or failed load leaves an empty list.
+  const fixed = items !== null && items.length > 0;
+  const ready = fixed || !(state instanceof ShowLoadingState || state instanceof InitialLookupsState);
   const shownName = chosen ? lookupDisplayName(chosen, arabic) : null;
   const optional = t('optional');
   const prompt = `${t('please_select')}${label.toLowerCase().split(optional).join('')}`;

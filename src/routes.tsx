@@ -7,7 +7,11 @@ const placeholder = (name: string) => () =>
 
 /** Every screen opened by name, in the order names are compared. */
 export const routeTable: readonly RouteDef[] = [
-  { name: '/login-screen', load: placeholder('/login-screen'), signedIn: false },
+  {
+    name: '/login-screen',
+    load: () => import('./features/login/presentation/screens/LoginScreen'),
+    signedIn: false,
+  },
   { name: '/attendance-log-screen', load: placeholder('/attendance-log-screen'), signedIn: true },
   { name: '/check-in-out-screen', load: placeholder('/check-in-out-screen'), signedIn: true },
   {
@@ -16,7 +20,11 @@ export const routeTable: readonly RouteDef[] = [
     args: { fromHome: { type: 'bool', default: false } },
     signedIn: false,
   },
-  { name: '/check-org-code-screen', load: placeholder('/check-org-code-screen'), signedIn: false },
+  {
+    name: '/check-org-code-screen',
+    load: () => import('./features/check_org_code/presentation/screens/CheckOrganizationCodeScreen'),
+    signedIn: false,
+  },
   { name: '/home-screen', load: placeholder('/home-screen'), signedIn: true },
   {
     name: '/change-password-screen',

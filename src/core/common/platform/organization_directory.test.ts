@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { StandinClient } from '../../../../standin/client';
+import { startStandin, type Standin } from '../../../../standin/core/server';
 import {
   absoluteHttpAddress,
   compareDirectoryKeys,
   DirectoryReadError,
   directoryQueryUrl,
   lookupFromAnswer,
+  RealtimeDatabaseDirectory,
 } from './organization_directory';
 
 const acme = {
@@ -85,5 +88,44 @@ describe('lookupFromAnswer', () => {
 describe('compareDirectoryKeys', () => {
   it('orders integer keys by value before text keys', () => {
     expect(['b', '10', '-Na', '2', 'a'].sort(compareDirectoryKeys)).toEqual(['2', '10', '-Na', 'a', 'b']);
+  });
+});
+
+describe('RealtimeDatabaseDirectory against the stand-in', () => {
+  const path = '/directory/Organizations.json';
+  let server: Standin;
+  let standin: StandinClient;
+  let directory: RealtimeDatabaseDirectory;
+
+  beforeAll(async () => {
+    server = await startStandin({ port: 0 });
+    standin = new StandinClient(server.url);
+    directory = new RealtimeDatabaseDirectory(() => `${server.url}/directory`, 300);
+  });
+  afterAll(() => server.close());
+  beforeEach(() => standin.reset());
+
+  it('finds the organisation by a code typed in lower case, with one bare read', async () => {
+    expect(await directory.findByCode('acme')).toEqual({
+      kind: 'found',
+      addresses: { baseUrl: server.url, attendanceUrl: `${server.url}/att`, matchUrl: `${server.url}/match` },
+    });
+    const reads = await standin.requests(path);
+    expect(reads).toHaveLength(1);
+    expect(reads[0].query).toEqual({ orderBy: '"OrgCode"', equalTo: '"ACME"' });
+    expect(reads[0].headers.authorization).toBeUndefined();
+  });
+
+  it.each([' acme', 'ACM', 'a"b'])('finds nothing for %j', async (code) => {
+    expect(await directory.findByCode(code)).toEqual({ kind: 'none' });
+  });
+
+  it.each([
+    ['a refused read', { status: 401, body: { error: 'Permission denied' } }],
+    ['an answer that is not JSON', { raw: '<html>' }],
+    ['no answer in time', { delayMs: 1000, body: {} }],
+  ])('reports %s as a read failure', async (_, rule) => {
+    await standin.script({ method: 'GET', path, ...rule });
+    await expect(directory.findByCode('ACME')).rejects.toBeInstanceOf(DirectoryReadError);
   });
 });

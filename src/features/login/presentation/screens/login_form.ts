@@ -1,0 +1,20 @@
+import { ConfigReader } from '@/core/base/app/ConfigReader';
+import { firstMessage } from '@/core/base/data/ResponseMessages';
+import { isArabic } from '@/core/common/ui/is_arabic';
+import { allTranslations } from '@/core/language/GlobalTranslations';
+import type { LoginResponse } from '../../data/models/LoginResponseModel';
+
+export const loginPath = '/api/Authentication/AdminLogin';
+export const fieldMaxLength = 30;
+
+/** The login fields' required message: the field's name and "required" with nothing between them. */
+export function loginFieldError(value: string, nameKey: 'username' | 'password'): string | null {
+  return value.trim() === '' ? allTranslations.text(nameKey) + allTranslations.text('required') : null;
+}
+
+/** The refusal's text: the dictionary entry of its first message code, never the code itself. */
+export function refusalMessage(response: LoginResponse): string {
+  const code = firstMessage(response.messages);
+  if (code === '') return '';
+  return (isArabic() ? ConfigReader.getArValue(code) : ConfigReader.getEnValue(code)) ?? '';
+}

@@ -1,0 +1,50 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useLayoutEffect } from 'react';
+import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
+import { getIt } from '@/di/locator';
+import { SettingsConfigBloc } from '@/settings/bloc/SettingsConfigBloc';
+import { ThemeModeChangedEvent } from '@/settings/events/ThemeModeChangedEvent';
+import { ThemeMode } from '@/settings/SettingsConfigurationModel';
+import { navigatorKey } from '@/utilities/navigator_key';
+import { SplashBloc } from '../bloc/splash_bloc';
+import { CheckUserLoggedIn } from '../bloc/splash_event';
+import { UserLoggedIneState, UserNotLoggedIneState, type SplashState } from '../bloc/splash_state';
+import './SplashScreen.css';
+
+export const splashFooterNotice = '© 2026 TARVO · Tarvo attendance system';
+
+/** The first screen of every run: the light theme, then the signed-in check decides where to go. */
+export function SplashScreen() {
+  const bloc = useScreenBloc(() => getIt.get(SplashBloc));
+
+  useEffect(() => {
+    void bloc.add(new CheckUserLoggedIn());
+    void getIt.get(SettingsConfigBloc).add(new ThemeModeChangedEvent(ThemeMode.light));
+  }, [bloc]);
+
+  useBlocListener(bloc, (state: SplashState) => {
+    if (state instanceof UserLoggedIneState) void navigatorKey.pushReplacementNamed('/home-screen');
+    else if (state instanceof UserNotLoggedIneState) {
+      void navigatorKey.pushReplacementNamed('/choose-language-screen', { fromHome: false });
+    }
+  });
+
+  // No text field of an earlier screen may keep the keyboard open over the splash.
+  useLayoutEffect(() => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  });
+
+  return (
+    <IonContent className="splash-screen" fullscreen>
+      <main className="splash-screen__logo">
+        {/* One drawing serves both languages: the mark has no words in it. */}
+        <img src="assets/images/logo.svg" alt="TARVO" />
+      </main>
+      <p className="splash-screen__footer" dir="ltr">
+        {splashFooterNotice}
+      </p>
+    </IonContent>
+  );
+}
+
+export default SplashScreen;

@@ -14,3 +14,21 @@ it('paints the splash screen from the page itself and then starts the app', asyn
   await app.page.waitForSelector('#boot-splash', { state: 'detached' });
   expect(await app.page.locator('#root ion-app').count()).toBe(1);
 });
+
+it('records and blocks a request that would leave this machine, and a console error', async () => {
+  app = await openApp();
+  const outcome = await app.page.evaluate(() =>
+    fetch('http://192.0.2.1/track').then(
+      () => 'sent',
+      () => 'blocked',
+    ),
+  );
+  await app.page.evaluate(() => console.error('boom'));
+  expect(outcome).toBe('blocked');
+  await expect.poll(() => app!.problems.length).toBe(3);
+  expect(app.problems).toEqual(
+    expect.arrayContaining(['request outside 127.0.0.1: http://192.0.2.1/track', 'console error: boom']),
+  );
+  // The guard itself is what is under test here, so the app closes clean.
+  app.problems.length = 0;
+});

@@ -1,7 +1,8 @@
-import { execFileSync } from 'node:child_process';
+import { afterAll, afterEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { StandinClient } from '../../standin/client';
 import { appUrl, standinUrl } from './addresses';
+import { chromiumArgs, chromiumPath, iphoneUserAgent } from './chromium';
 
 export interface OpenOptions {
   lang?: 'en' | 'ar';
@@ -24,29 +25,25 @@ export interface OpenedApp {
 }
 
 let browser: Browser | undefined;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-}
+const openApps = new Set<OpenedApp>();
 
 async function launch(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  });
+  browser ??= await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
   return browser;
 }
+
+// A test that forgot its close() still fails on what its page did; the browser goes with the file.
+afterEach(async () => {
+  const left = [...openApps];
+  openApps.clear();
+  const failures = await Promise.allSettled(left.map((app) => app.close()));
+  const rejected = failures.find((f): f is PromiseRejectedResult => f.status === 'rejected');
+  if (rejected) throw rejected.reason;
+});
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});
 
 export const standin = new StandinClient(standinUrl);
 
@@ -64,8 +61,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1',
+    userAgent: iphoneUserAgent,
     geolocation: { latitude: 24.7136, longitude: 46.6753, accuracy: 12 },
     permissions: ['geolocation', 'camera'],
     locale: options.lang === 'ar' ? 'ar-SA' : 'en-US',
@@ -90,25 +86,34 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     }
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) && url.hostname !== '127.0.0.1') {
-      problems.push(`request outside 127.0.0.1: ${request.url()}`);
-    }
+  // Recorded as a failure and never sent: nothing leaves this machine.
+  await context.route(isOutside, (route) => {
+    problems.push(`request outside 127.0.0.1: ${route.request().url()}`);
+    return route.abort('blockedbyclient');
   });
-  await page.goto(`${appUrl}${options.path ?? '/'}`);
 
-  return {
+  let closed = false;
+  const app: OpenedApp = {
     page,
     context,
     standin,
     problems,
     consoleLines,
     async close() {
+      if (closed) return;
+      closed = true;
+      openApps.delete(app);
       await context.close();
       if (problems.length) throw new Error(`The page had problems:\n${problems.join('\n')}`);
     },
   };
+  openApps.add(app);
+  await page.goto(`${appUrl}${options.path ?? '/'}`);
+  return app;
+}
+
+function isOutside(url: URL): boolean {
+  return ['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) && url.hostname !== '127.0.0.1';
 }
 
 /** Injects axe-core and fails on serious or critical violations. */

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openApp, standin, type OpenedApp } from './support/harness';
+
+let app: OpenedApp | undefined;
+beforeEach(() => standin.reset());
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+// The browser reports the scripted probe failure and the cut network on its console.
+const expectedErrors = [/503/, /ERR_INTERNET_DISCONNECTED/, /ERR_NETWORK_CHANGED/];
+const path = (a: OpenedApp) => new URL(a.page.url()).pathname;
+const pings = async () => (await standin.requests('/ping')).length;
+
+describe('connectivity', () => {
+  it('offline at start: splash, then the no-internet screen; retry re-checks; back online a new splash runs its check', async () => {
+    // The first check fails slowly enough to see the splash screen before it.
+    await standin.script({ method: 'GET', path: '/ping', status: 503, delayMs: 1500 });
+    app = await openApp({ allowConsoleErrors: expectedErrors });
+    const { page } = app;
+    await page.locator('.splash-screen').first().waitFor();
+
+    const title = page.getByText('لا يوجد اتصال بالشبكة');
+    await title.waitFor();
+    expect(await page.getByText('الرجاء التأكد من الاتصال على الشبكة').isVisible()).toBe(true);
+    expect(await page.locator('.splash-screen').count()).toBe(0);
+    // The splash screen that went away made no signed-in move.
+    await page.waitForTimeout(3500);
+    expect(path(app)).toBe('/');
+
+    // Retry while still unreachable: a fresh check, and the screen stays.
+    const before = await pings();
+    await page.getByText('أعد المحاولة').click();
+    await expect.poll(pings).toBeGreaterThan(before);
+    expect(await title.isVisible()).toBe(true);
+
+    // The network comes back with a change notice: a new splash screen and its signed-in check.
+    await standin.reset();
+    await app.context.setOffline(true);
+    await app.context.setOffline(false);
+    await page.locator('.splash-screen').first().waitFor();
+    expect(await title.count()).toBe(0);
+    await expect.poll(() => path(app!), { timeout: 10_000 }).toBe('/choose-language-screen');
+  });
+
+  it('retry alone brings the splash screen back when the network returned without a notice', async () => {
+    await standin.script({ method: 'GET', path: '/ping', status: 503 });
+    app = await openApp({ allowConsoleErrors: expectedErrors });
+    const retry = app.page.getByText('أعد المحاولة');
+    await retry.waitFor();
+    await standin.reset();
+    await retry.click();
+    await app.page.locator('.splash-screen').first().waitFor();
+    await expect.poll(() => path(app!), { timeout: 10_000 }).toBe('/choose-language-screen');
+  });
+});
+
+const status = async () =>
+  (await standin.control('GET', '/__standin/push/status')) as { clients: number; topics: string[] };
+
+async function deliver(message: unknown) {
+  await expect.poll(async () => (await status()).clients).toBeGreaterThan(0);
+  await standin.control('POST', '/__standin/push', { message });
+}
+
+describe('push messages', () => {
+  const message = { data: { RequestType: '3', RequestId: '15' }, notification: { body: 'Hello' } };
+
+  it.each([
+    ['en', 'Tarvo attendance system'],
+    ['ar', 'نظام الحضور والإنصراف Tarvo'],
+  ] as const)(
+    'a foreground message shows a notification (%s) whose tap opens the request',
+    async (lang, title) => {
+      app = await openApp({ lang });
+      await expect.poll(async () => (await status()).topics).toEqual(['maintopic']);
+      await deliver(message);
+
+      const banner = app.page.locator('.local-notification');
+      await banner.waitFor();
+      expect(await banner.locator('.local-notification__title').textContent()).toBe(title);
+      expect(await banner.locator('.local-notification__body').textContent()).toBe('Hello');
+      await banner.click();
+      await expect.poll(() => path(app!)).toBe('/request-details-screen');
+      expect(await banner.count()).toBe(0);
+    },
+  );
+
+  it('a tap on a message whose request id is not a plain number opens nothing', async () => {
+    app = await openApp();
+    await deliver({ RequestType: '1', RequestId: '../x', body: 'Odd' });
+    const banner = app.page.locator('.local-notification');
+    await banner.waitFor();
+    const before = path(app);
+    await banner.click();
+    await app.page.waitForTimeout(500);
+    expect(path(app)).toBe(before);
+  });
+});

@@ -9,19 +9,32 @@ import { NativePushMessaging } from './push_messaging_native';
 import { StandinPushMessaging } from './push_messaging_standin';
 import { WebPushMessaging } from './push_messaging_web';
 
-/** The push client named by the runtime configuration. */
-export function createPushMessaging(push: PlatformSettings['push']): PushMessaging {
-  switch (push.kind) {
+/**
+ * The push client named by the runtime configuration. A bad push entry must not stop the app: the
+ * client then fails its token request, which ends the push set-up and nothing else.
+ */
+export function createPushMessaging(push: PlatformSettings['push'] | undefined): PushMessaging {
+  switch (push?.kind) {
     case 'native':
       return new NativePushMessaging();
     case 'web':
       return new WebPushMessaging();
     case 'standin':
-      if (!push.url) throw new Error('config/platform.json: push.url is required for the stand-in');
-      return new StandinPushMessaging(push.url);
+      if (push.url) return new StandinPushMessaging(push.url);
+      return new UnavailablePushMessaging('config/platform.json: push.url is required for the stand-in');
     default:
-      throw new Error(`config/platform.json: unknown push kind "${String(push.kind)}"`);
+      return new UnavailablePushMessaging(`config/platform.json: unknown push kind "${String(push?.kind)}"`);
   }
+}
+
+class UnavailablePushMessaging implements PushMessaging {
+  constructor(private readonly reason: string) {}
+  requestPermission = async () => false;
+  getToken = () => Promise.reject(new Error(this.reason));
+  subscribeToTopic = () => Promise.reject(new Error(this.reason));
+  onMessage = () => () => {};
+  onMessageOpenedApp = () => () => {};
+  getInitialMessage = async () => null;
 }
 
 /** System notifications on a phone; an in-page banner in a browser. */

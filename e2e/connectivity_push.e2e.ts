@@ -59,9 +59,11 @@ describe('connectivity', () => {
 const status = async () =>
   (await standin.control('GET', '/__standin/push/status')) as { clients: number; topics: string[] };
 
-async function deliver(message: unknown) {
+/** Waits until the splash screen has moved on (it replaces the top screen) and the app listens. */
+async function deliver(a: OpenedApp, message: unknown, kind: 'foreground' | 'opened' = 'foreground') {
+  await expect.poll(() => path(a), { timeout: 10_000 }).toBe('/choose-language-screen');
   await expect.poll(async () => (await status()).clients).toBeGreaterThan(0);
-  await standin.control('POST', '/__standin/push', { message });
+  await standin.control('POST', '/__standin/push', { message, kind });
 }
 
 describe('push messages', () => {
@@ -75,7 +77,7 @@ describe('push messages', () => {
     async (lang, title) => {
       app = await openApp({ lang });
       await expect.poll(async () => (await status()).topics).toEqual(['maintopic']);
-      await deliver(message);
+      await deliver(app, message);
 
       const banner = app.page.locator('.local-notification');
       await banner.waitFor();
@@ -89,12 +91,19 @@ describe('push messages', () => {
 
   it('a tap on a message whose request id is not a plain number opens nothing', async () => {
     app = await openApp();
-    await deliver({ RequestType: '1', RequestId: '../x', body: 'Odd' });
+    await deliver(app, { RequestType: '1', RequestId: '../x', body: 'Odd' });
     const banner = app.page.locator('.local-notification');
     await banner.waitFor();
     const before = path(app);
     await banner.click();
     await app.page.waitForTimeout(500);
     expect(path(app)).toBe(before);
+  });
+
+  it('a tap on a system notification that brought the app back opens its screen at once (iOS shape)', async () => {
+    app = await openApp();
+    await deliver(app, { RequestType: '6', body: 'Case' }, 'opened');
+    await expect.poll(() => path(app!)).toBe('/hr-investigations-screen');
+    expect(await app.page.locator('.local-notification').count()).toBe(0);
   });
 });

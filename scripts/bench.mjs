@@ -1,0 +1,147 @@
+// `npm run bench`: build, serve dist with the stand-in, and load "/" in Chromium under a phone profile.
+// Prints figures only; nothing here passes or fails.
+/* global window, performance, PerformanceObserver -- used inside page.evaluate */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
+import { appUrl, build, startServers } from './serve.mjs';
+
+const runs = 7;
+const profile = {
+  latencyMs: 150,
+  downBitsPerSecond: 1_600_000,
+  upBitsPerSecond: 750_000,
+  cpuSlowdown: 4,
+};
+
+const gzipped = (bytes) => gzipSync(bytes, { level: 9 }).length;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
+
+function median(values) {
+  const known = values.filter((v) => v !== null).sort((a, b) => a - b);
+  if (!known.length) return null;
+  const mid = Math.floor(known.length / 2);
+  return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
+}
+
+function jsFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return jsFiles(path);
+    return name.endsWith('.js') ? [path] : [];
+  });
+}
+
+/** One load of "/" in a fresh profile: paint times and the scripts fetched until the app's first screen. */
+async function loadOnce(browser, phone) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.latencyMs,
+    downloadThroughput: profile.downBitsPerSecond / 8,
+    uploadThroughput: profile.upBitsPerSecond / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  await page.addInitScript(() => {
+    const seen = { lcp: null };
+    window.__bench = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.lcp = entry.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto(`${appUrl}/`, { waitUntil: 'load', timeout: 120_000 });
+  // The first screen is up once the app has replaced the splash that the page paints by itself.
+  await page.waitForSelector('#root ion-app', { timeout: 120_000 });
+  await page.waitForSelector('#boot-splash', { state: 'detached', timeout: 120_000 });
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+
+  // The largest paint is settled once no larger one has come for two seconds.
+  let last = null;
+  let steadySince = Date.now();
+  const started = Date.now();
+  while (Date.now() - steadySince < 2_000 && Date.now() - started < 20_000) {
+    await page.waitForTimeout(250);
+    const lcp = await page.evaluate(() => window.__bench.lcp);
+    if (lcp !== last) {
+      last = lcp;
+      steadySince = Date.now();
+    }
+  }
+  const result = await page.evaluate(() => {
+    const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
+    return { firstPaint: paint ? paint.startTime : null, lcp: window.__bench.lcp };
+  });
+  await context.close();
+  return { ...result, scripts };
+}
+
+try {
+  console.log('Building the app ...');
+  build();
+  const { chromiumArgs, chromiumPath, iphoneUserAgent } = await tsImport(
+    '../e2e/support/chromium.ts',
+    import.meta.url,
+  );
+  const servers = await startServers({ waitMs: 180_000 });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: chromiumArgs,
+  });
+  const phone = {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: iphoneUserAgent,
+    locale: 'en-US',
+    timezoneId: 'Asia/Riyadh',
+  };
+  const results = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const result = await loadOnce(browser, phone);
+      results.push(result);
+      console.log(
+        `  run ${i + 1}: first paint ${ms(result.firstPaint)}, largest contentful paint ${ms(result.lcp)}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await servers.stop();
+  }
+
+  const firstScreen = new Set(results.flatMap((r) => r.scripts));
+  const firstScreenBytes = [...firstScreen].reduce(
+    (sum, path) => sum + gzipped(readFileSync(join('dist', path))),
+    0,
+  );
+  const all = jsFiles('dist');
+  const totalBytes = all.reduce((sum, path) => sum + gzipped(readFileSync(path)), 0);
+
+  console.log('');
+  console.log(
+    `Phone profile: ${profile.latencyMs} ms round trip, ${profile.downBitsPerSecond / 1e6} Mbps down / ` +
+      `${profile.upBitsPerSecond / 1e3} Kbps up, ${profile.cpuSlowdown}x CPU slow-down, 390x844 mobile; ${runs} fresh loads of "/"`,
+  );
+  console.log(
+    `  JS loaded for the first screen (gzip -9): ${kb(firstScreenBytes)} in ${firstScreen.size} files`,
+  );
+  console.log(`  all JS in dist (gzip -9):                 ${kb(totalBytes)} in ${all.length} files`);
+  console.log(`  first paint, median:                      ${ms(median(results.map((r) => r.firstPaint)))}`);
+  console.log(`  largest contentful paint, median:         ${ms(median(results.map((r) => r.lcp)))}`);
+} catch (error) {
+  console.error(`npm run bench: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}

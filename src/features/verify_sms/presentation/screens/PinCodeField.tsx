@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import './verify_sms.css';
 
 export interface PinCodeFieldProps {
@@ -17,21 +17,30 @@ const digitsOf = (text: string) => text.replace(/\D/g, '');
  */
 export function PinCodeField({ value, onChange, length = 4, label }: PinCodeFieldProps) {
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
+  // The code as last changed: focus moves before the boxes are drawn again.
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
   const focusBox = (index: number) => boxes.current[Math.max(0, Math.min(length - 1, index))]?.focus();
 
   const put = (index: number, typed: string) => {
     const digits = digitsOf(typed);
     if (digits === '') return;
     // A typed digit replaces its box; a pasted code fills the boxes from there on.
-    const next = (value.slice(0, index) + digits + value.slice(index + digits.length)).slice(0, length);
+    const code = latest.current;
+    const next = (code.slice(0, index) + digits + code.slice(index + digits.length)).slice(0, length);
+    latest.current = next;
     onChange(next);
     focusBox(index + digits.length);
   };
 
   const erase = (index: number) => {
-    const at = value.length > index ? index : index - 1;
+    const code = latest.current;
+    const at = code.length > index ? index : index - 1;
     if (at < 0) return;
-    onChange(value.slice(0, at));
+    latest.current = code.slice(0, at);
+    onChange(latest.current);
     focusBox(at);
   };
 
@@ -53,13 +62,16 @@ export function PinCodeField({ value, onChange, length = 4, label }: PinCodeFiel
             value={digit}
             // The next free box takes the focus, so the code is always typed from the start.
             onFocus={() => {
-              if (i > value.length) focusBox(value.length);
+              if (i > latest.current.length) focusBox(latest.current.length);
             }}
             onChange={(e) => {
               const typed = e.currentTarget.value;
               if (typed === '') erase(i);
               else
-                put(Math.min(i, value.length), digit && typed.length > 1 ? typed.replace(digit, '') : typed);
+                put(
+                  Math.min(i, latest.current.length),
+                  digit && typed.length > 1 ? typed.replace(digit, '') : typed,
+                );
             }}
             onPaste={(e) => {
               e.preventDefault();

@@ -137,13 +137,11 @@ describe('sign-in road', () => {
     expect(await sessionRequests(loginPath)).toHaveLength(0);
     expect(await sealed(page, 'com.kelun.usertoken')).toBe('T-new');
     expect(await sealed(page, 'com.kelun.refreshtoken')).toBe('R-new');
-    expect(JSON.parse((await sealed(page, 'com.kelun.userSessionData'))!)).toEqual({
-      Total: 0,
-      PageNumber: 0,
-      PageSize: 0,
-      Data: { ...granted.Data, HasWFRole: null, Delegate: null },
-      IsSuccess: true,
-    });
+    // The whole answer in its written key order, without its messages.
+    expect(await sealed(page, 'com.kelun.userSessionData')).toBe(
+      '{"Total":0,"PageNumber":0,"PageSize":0,"Data":{"claimsIdentity":null,"Token":"T-new","RefreshToken":"R-new",' +
+        '"OtpCode":null,"Lang":"en","HasWFRole":null,"Delegate":null},"IsSuccess":true}',
+    );
 
     // Back on the organisation code (the code still typed), the next call carries the new token.
     await page.goBack();
@@ -182,18 +180,30 @@ describe('sign-in road', () => {
   });
 
   it.each([
-    ['an empty session', ''],
-    ['a session without "Data"', JSON.stringify({ Total: 0, Data: null, IsSuccess: true })],
-  ])('restart with %s opens the language choice', async (_, record) => {
-    app = await openApp({
-      lang: 'en',
-      storage: {
-        'CapacitorStorage.com.kelun.userSessionData': record,
-        'CapacitorStorage.com.kelun.usertoken': 'T1',
-      },
-    });
-    await onScreen(app.page, '/choose-language-screen');
-  });
+    ['an empty session and a token', '', 'T1', '/choose-language-screen'],
+    [
+      'a session without "Data" and a token',
+      '{"Total":0,"Data":null,"IsSuccess":true}',
+      'T1',
+      '/choose-language-screen',
+    ],
+    ['a session with "Data" and no token', '{"Data":{"Token":"T1"},"IsSuccess":true}', null, '/home-screen'],
+  ])(
+    'restart with %s opens the expected screen, in the light theme even when dark was stored',
+    async (_, record, token, next) => {
+      app = await openApp({
+        storage: {
+          'CapacitorStorage.SETTINGS_CACHED_DATA': '{"lang":"en","themeMode":"ThemeMode.dark"}',
+          'CapacitorStorage.com.kelun.userSessionData': record,
+          ...(token ? { 'CapacitorStorage.com.kelun.usertoken': token } : {}),
+        },
+      });
+      await onScreen(app.page, next);
+      expect(await plainKey(app.page, 'SETTINGS_CACHED_DATA')).toBe(
+        '{"lang":"en","themeMode":"ThemeMode.light"}',
+      );
+    },
+  );
 });
 
 describe('organisation code refusals', () => {

@@ -4,8 +4,14 @@ import { ServerFailure } from '@/core/base/data/error/ResponseError';
 import { left, right } from '@/core/base/domain/either';
 import { ChangePasswordRequestModel } from '../../data/models/ChangePasswordRequestModel';
 import { ResetPasswordRequestModel } from '../../data/models/ResetPasswordRequestModel';
-import { ChangePasswordParams, type GetChangePasswordDataUseCase } from '../../domain/GetChangePasswordDataUseCase';
-import { ResetPasswordParams, type GetResetPasswordDataUseCase } from '../../domain/GetResetPasswordDataUseCase';
+import {
+  ChangePasswordParams,
+  type GetChangePasswordDataUseCase,
+} from '../../domain/GetChangePasswordDataUseCase';
+import {
+  ResetPasswordParams,
+  type GetResetPasswordDataUseCase,
+} from '../../domain/GetResetPasswordDataUseCase';
 import { ChangePasswordBloc } from './change_password_bloc';
 import { ChangePasswordDataEvent, ResetPasswordDataEvent } from './change_password_event';
 import type { ChangePasswordState } from './change_password_state';
@@ -35,7 +41,9 @@ describe('ChangePasswordBloc', () => {
     ['reset', 'failure', 'ChangePasswordDataFailureState'],
   ] as const)('a %s with an %s yields loading, hide, then %s', async (mode, outcome, last) => {
     const { bloc, changeCall, resetCall, seen } = setUp(outcome);
-    await bloc.add(mode === 'change' ? new ChangePasswordDataEvent(change) : new ResetPasswordDataEvent(reset));
+    await bloc.add(
+      mode === 'change' ? new ChangePasswordDataEvent(change) : new ResetPasswordDataEvent(reset),
+    );
     expect(seen).toEqual(['ShowLoadingState', 'HideLoadingState', last]);
     // Each mode reaches only its own use case, with the request unchanged.
     if (mode === 'change') {

@@ -59,9 +59,10 @@ describe('connectivity', () => {
 const status = async () =>
   (await standin.control('GET', '/__standin/push/status')) as { clients: number; topics: string[] };
 
-/** Waits until the splash screen has moved on (it replaces the top screen) and the app listens. */
+/** Waits until the splash screen has handed over to the navigator and the app listens. */
 async function deliver(a: OpenedApp, message: unknown, kind: 'foreground' | 'opened' = 'foreground') {
   await expect.poll(() => path(a), { timeout: 10_000 }).toBe('/choose-language-screen');
+  await a.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').first().waitFor();
   await expect.poll(async () => (await status()).clients).toBeGreaterThan(0);
   await standin.control('POST', '/__standin/push', { message, kind });
 }

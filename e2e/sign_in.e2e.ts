@@ -113,7 +113,7 @@ describe('sign-in road', () => {
     await standin.script({ method: 'GET', path: directoryPath, body: acmeElsewhere });
     await standin.script({ method: 'POST', path: `/acme${loginPath}`, body: granted });
 
-    await page.locator(`${active} .splash-screen img[alt="TARVO"]`).waitFor();
+    await page.locator('.splash-screen img[alt="TARVO"]').waitFor();
     await onScreen(page, '/choose-language-screen');
     // The signed-in check answers no sooner than 3 s after start-up.
     expect(await page.evaluate(() => performance.now())).toBeGreaterThanOrEqual(3000);
@@ -168,7 +168,7 @@ describe('sign-in road', () => {
     await onScreen(page, '/home-screen');
 
     await page.goto(new URL('/', page.url()).href);
-    await page.locator(`${active} .splash-screen`).waitFor();
+    await page.locator('.splash-screen').waitFor();
     await onScreen(page, '/home-screen');
     expect(await page.evaluate(() => performance.now())).toBeGreaterThanOrEqual(3000);
 
@@ -347,7 +347,7 @@ describe('the road in both languages', () => {
     async (lang, name, dir) => {
       app = await openApp({ lang });
       const { page } = app;
-      await page.locator(`${active} .splash-screen img`).waitFor();
+      await page.locator('.splash-screen img').waitFor();
       await expectNoSeriousA11yViolations(page);
       await chooseLanguage(page, name);
       await expect.poll(() => page.locator('html').getAttribute('dir')).toBe(dir);

@@ -8,11 +8,13 @@ afterEach(async () => {
   app = undefined;
 });
 
-it('paints the splash screen from the page itself and then starts the app', async () => {
+it('paints the splash screen from the page itself, hands over to the app splash, then to the navigator', async () => {
   app = await openApp();
-  await expect.poll(() => app!.page.locator('html').getAttribute('lang')).toBe('en');
+  await app.page.locator('#root .splash-screen').waitFor();
   await app.page.waitForSelector('#boot-splash', { state: 'detached' });
-  expect(await app.page.locator('#root ion-app').count()).toBe(1);
+  expect(await app.page.locator('html').getAttribute('lang')).toBe('en');
+  await app.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').first().waitFor();
+  expect(new URL(app.page.url()).pathname).toBe('/choose-language-screen');
 });
 
 it('records and blocks a request that would leave this machine, and a console error', async () => {

@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
-import { PlaceholderScreen } from '@/core/common/ui/placeholder_screen';
 import type { RouteDef } from './route_table';
 
 const placeholder = (name: string) => () =>
-  Promise.resolve({ default: (() => <PlaceholderScreen name={name} />) as ComponentType });
+  import('@/core/common/ui/placeholder_screen').then(({ PlaceholderScreen }) => ({
+    default: (() => <PlaceholderScreen name={name} />) as ComponentType,
+  }));
 
 /** Every screen opened by name, in the order names are compared. */
 export const routeTable: readonly RouteDef[] = [

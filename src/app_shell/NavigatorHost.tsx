@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { navigatorKey } from '@/utilities/navigator_key';
 import { routeTable } from '@/routes';
 import { findRoute } from '@/route_table';
@@ -9,6 +9,6 @@ const isKnownRoute = (name: string) => findRoute(routeTable, name) !== undefined
 /** Hands the router to the process-wide navigator key, so code without a screen can navigate. */
 export function NavigatorHost() {
   const router = useIonRouter();
-  useLayoutEffect(() => navigatorKey.attach(router, isKnownRoute));
+  useEffect(() => navigatorKey.attach(router, isKnownRoute));
   return null;
 }

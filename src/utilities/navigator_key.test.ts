@@ -52,4 +52,22 @@ describe('NavigatorKey', () => {
     expect(router.navigateRoot).toHaveBeenCalledWith('/a');
     expect(listener).toHaveBeenCalledTimes(1);
   });
+
+  it('hands the first navigation before the navigator exists to the starter, with its arguments', async () => {
+    const key = new NavigatorKey();
+    const started: string[] = [];
+    key.beforeNavigator(
+      (name) => name === '/a',
+      (name) => started.push(name),
+    );
+    await expect(key.pushNamed('/unknown')).resolves.toBeUndefined();
+    const result = key.pushReplacementNamed('/a', { fromHome: false });
+    expect(started).toEqual(['/a']);
+    void key.pushNamed('/a');
+    expect(started).toEqual(['/a']);
+    const entry = key.claimEntry('/a')!;
+    expect(entry.args).toEqual({ fromHome: false });
+    entry.release();
+    await expect(result).resolves.toBeUndefined();
+  });
 });

@@ -25,11 +25,24 @@ export class NavigatorKey {
   private readonly mounted: Entry[] = [];
   private readonly removeAllListeners = new Set<() => void>();
   private isKnownRoute: (name: string) => boolean = () => false;
+  private starter: ((name: string) => void) | null = null;
 
   /** Called by the shell once the router exists. */
   attach(router: UseIonRouterResult, isKnownRoute: (name: string) => boolean): void {
     this.router = router;
     this.isKnownRoute = isKnownRoute;
+  }
+
+  /**
+   * The first screen is drawn before the navigator exists. Its first navigation hands over to the
+   * navigator, which `start` brings up at the named route.
+   */
+  beforeNavigator(isKnownRoute: (name: string) => boolean, start: (name: string) => void): () => void {
+    this.isKnownRoute = isKnownRoute;
+    this.starter = start;
+    return () => {
+      if (this.starter === start) this.starter = null;
+    };
   }
 
   /** True once the navigator is on screen (push taps wait for this). */
@@ -84,7 +97,9 @@ export class NavigatorKey {
     args: RouteArgs | undefined,
     go: (path: string) => void,
   ): Promise<T | undefined> {
-    if (!this.router || !this.isKnownRoute(name)) return Promise.resolve(undefined);
+    if (!this.isKnownRoute(name)) return Promise.resolve(undefined);
+    const starter = this.router ? null : this.starter;
+    if (!this.router && !starter) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const entry: Entry = {
         name,
@@ -97,7 +112,10 @@ export class NavigatorKey {
         },
       };
       this.pending = entry;
-      go(name);
+      if (starter) {
+        this.starter = null;
+        starter(name);
+      } else go(name);
     });
   }
 }

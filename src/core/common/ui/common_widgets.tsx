@@ -1,4 +1,4 @@
-import { IonHeader, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonHeader, IonIcon } from '@ionic/react';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { allTranslations } from '@/core/language/GlobalTranslations';
@@ -7,35 +7,11 @@ import { navigatorKey } from '@/utilities/navigator_key';
 import { isArabic } from './is_arabic';
 import './shared_elements.css';
 
+export { MainButton, VerticalSpace, type MainButtonProps } from './main_button';
+
 export { dateFormat } from './date_texts';
 
 export const mainBlue = '#0A6EB1';
-
-export interface MainButtonProps {
-  text: string;
-  onTap: () => void;
-  /** Filled blue with white text; otherwise light with blue text. */
-  showBG?: boolean;
-  borderRadius?: number;
-  width?: number | string;
-}
-
-/** The app's one button, after a 26 high gap. It reacts to every tap: callers guard themselves. */
-export function MainButton({ text, onTap, showBG = false, borderRadius = 5, width }: MainButtonProps) {
-  return (
-    <div className="main-button-block">
-      <button
-        type="button"
-        className={`main-button ion-activatable ${showBG ? 'main-button-filled' : 'main-button-outlined'}`}
-        style={{ borderRadius, width: width ?? '100%' }}
-        onClick={() => onTap()}
-      >
-        <span>{text}</span>
-        <IonRippleEffect />
-      </button>
-    </div>
-  );
-}
 
 export interface MainAppBarProps {
   title: string;
@@ -82,11 +58,6 @@ export function MainAppBar({
       </div>
     </IonHeader>
   );
-}
-
-/** An empty box of the given height. */
-export function VerticalSpace({ height }: { height: number }) {
-  return <div style={{ height, width: 0 }} aria-hidden="true" />;
 }
 
 /** Fills an empty list. */

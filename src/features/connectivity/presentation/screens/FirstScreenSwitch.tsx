@@ -1,13 +1,10 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { useBlocState } from '@/core/bloc/useBloc';
 import { getIt } from '@/di/locator';
 import { ConnectivityCubit } from '../bloc/connectivity_cubit';
 import type { ConnectivityState } from '../bloc/connectivity_state';
+import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { NoInternetConnection } from './NoInternetConnection';
-
-const LazySplash = lazy(() =>
-  import('@/features/splash/presentation/screens/SplashScreen').then((m) => ({ default: m.SplashScreen })),
-);
 
 /**
  * The first route's content: the splash screen, or the no-internet screen while the monitor's
@@ -16,7 +13,7 @@ const LazySplash = lazy(() =>
  */
 export function FirstScreenSwitch({
   cubit,
-  splash: Splash = LazySplash,
+  splash: Splash = SplashScreen,
 }: {
   cubit?: ConnectivityCubit;
   splash?: ComponentType;
@@ -31,9 +28,5 @@ export function FirstScreenSwitch({
   }, [state]);
 
   if (settled === state && state.kind === 'offline') return <NoInternetConnection cubit={monitor} />;
-  return (
-    <Suspense fallback={null}>
-      <Splash />
-    </Suspense>
-  );
+  return <Splash />;
 }

@@ -1,10 +1,10 @@
-import { IonContent } from '@ionic/react';
 import { useEffect, useLayoutEffect } from 'react';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import { getIt } from '@/di/locator';
 import { SettingsConfigBloc } from '@/settings/bloc/SettingsConfigBloc';
 import { ThemeModeChangedEvent } from '@/settings/events/ThemeModeChangedEvent';
 import { ThemeMode } from '@/settings/SettingsConfigurationModel';
+import { isArabic } from '@/core/common/ui/is_arabic';
 import { navigatorKey } from '@/utilities/navigator_key';
 import { SplashBloc } from '../bloc/splash_bloc';
 import { CheckUserLoggedIn } from '../bloc/splash_event';
@@ -13,7 +13,10 @@ import './SplashScreen.css';
 
 export const splashFooterNotice = '© 2026 TARVO · Tarvo attendance system';
 
-/** The first screen of every run: the light theme, then the signed-in check decides where to go. */
+/**
+ * The first screen of every run: the light theme, then the signed-in check decides where to go.
+ * Drawn without the UI toolkit and like the splash of index.html, so the hand-over cannot be seen.
+ */
 export function SplashScreen() {
   const bloc = useScreenBloc(() => getIt.get(SplashBloc));
 
@@ -34,16 +37,20 @@ export function SplashScreen() {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   });
 
+  return <SplashLayout />;
+}
+
+/** What the splash screen shows; also the picture while the navigator loads. */
+export function SplashLayout() {
   return (
-    <IonContent className="splash-screen" fullscreen>
+    <div className="splash-screen">
       <main className="splash-screen__logo">
-        {/* One drawing serves both languages: the mark has no words in it. */}
-        <img src="assets/images/logo.svg" alt="TARVO" />
+        <img src={isArabic() ? 'assets/images/ar_app_logo.png' : 'assets/images/app_logo.png'} alt="TARVO" />
       </main>
       <p className="splash-screen__footer" dir="ltr">
         {splashFooterNotice}
       </p>
-    </IonContent>
+    </div>
   );
 }
 

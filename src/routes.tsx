@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { NoInternetConnection } from './features/connectivity/presentation/screens/NoInternetConnection';
 import type { RouteDef } from './route_table';
 
 const placeholder = (name: string) => () =>
@@ -66,7 +67,8 @@ export const routeTable: readonly RouteDef[] = [
   { name: '/profile-info-screen', load: placeholder('/profile-info-screen'), signedIn: true },
   {
     name: '/no-internet-screen',
-    load: () => import('./features/connectivity/presentation/screens/NoInternetConnection'),
+    // Also the offline first screen, so it is in the first download: a chunk cannot be fetched offline.
+    load: () => Promise.resolve({ default: NoInternetConnection }),
     signedIn: false,
   },
   {

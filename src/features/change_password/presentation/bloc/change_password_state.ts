@@ -1,7 +1,10 @@
 import type { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
-import { Equatable, stamp } from '@/core/bloc/Equatable';
+import { Equatable } from '@/core/bloc/Equatable';
+import { stampedState } from '@/core/bloc/StampedState';
 
 export abstract class ChangePasswordState extends Equatable {}
+
+const Stamped = stampedState(ChangePasswordState);
 
 export class InitialChangePasswordState extends ChangePasswordState {
   get props(): readonly unknown[] {
@@ -9,57 +12,39 @@ export class InitialChangePasswordState extends ChangePasswordState {
   }
 }
 
-export class ShowLoadingState extends ChangePasswordState {
-  readonly time = stamp();
+export class ShowLoadingState extends Stamped {}
 
-  get props(): readonly unknown[] {
-    return [this.time];
-  }
-}
-
-export class HideLoadingState extends ChangePasswordState {
-  readonly time = stamp();
-
-  get props(): readonly unknown[] {
-    return [this.time];
-  }
-}
+export class HideLoadingState extends Stamped {}
 
 /** The answer to the change call. */
-export class ChangePasswordResponseDataState extends ChangePasswordState {
-  readonly time = stamp();
-
+export class ChangePasswordResponseDataState extends Stamped {
   constructor(readonly model: BaseResponseModel) {
     super();
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.model, this.time];
   }
 }
 
 /** The answer to the reset call. */
-export class ResetPasswordResponseDataState extends ChangePasswordState {
-  readonly time = stamp();
-
+export class ResetPasswordResponseDataState extends Stamped {
   constructor(readonly model: BaseResponseModel) {
     super();
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.model, this.time];
   }
 }
 
 /** A failure of either call. */
-export class ChangePasswordDataFailureState extends ChangePasswordState {
-  readonly time = stamp();
-
+export class ChangePasswordDataFailureState extends Stamped {
   constructor(readonly message: string) {
     super();
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.message, this.time];
   }
 }

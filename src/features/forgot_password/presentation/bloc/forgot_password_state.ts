@@ -1,7 +1,10 @@
 import type { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
-import { Equatable, stamp } from '@/core/bloc/Equatable';
+import { Equatable } from '@/core/bloc/Equatable';
+import { stampedState } from '@/core/bloc/StampedState';
 
 export abstract class ForgotPasswordState extends Equatable {}
+
+const Stamped = stampedState(ForgotPasswordState);
 
 export class InitialForgotPasswordState extends ForgotPasswordState {
   get props(): readonly unknown[] {
@@ -9,42 +12,26 @@ export class InitialForgotPasswordState extends ForgotPasswordState {
   }
 }
 
-export class ShowLoadingState extends ForgotPasswordState {
-  readonly time = stamp();
+export class ShowLoadingState extends Stamped {}
 
-  get props(): readonly unknown[] {
-    return [this.time];
-  }
-}
+export class HideLoadingState extends Stamped {}
 
-export class HideLoadingState extends ForgotPasswordState {
-  readonly time = stamp();
-
-  get props(): readonly unknown[] {
-    return [this.time];
-  }
-}
-
-export class ForgetPasswordResponseDataState extends ForgotPasswordState {
-  readonly time = stamp();
-
+export class ForgetPasswordResponseDataState extends Stamped {
   constructor(readonly model: BaseResponseModel) {
     super();
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.model, this.time];
   }
 }
 
-export class ForgetPasswordDataFailureState extends ForgotPasswordState {
-  readonly time = stamp();
-
+export class ForgetPasswordDataFailureState extends Stamped {
   constructor(readonly message: string) {
     super();
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.message, this.time];
   }
 }

@@ -1,7 +1,10 @@
-import { Equatable, stamp } from '@/core/bloc/Equatable';
+import { Equatable } from '@/core/bloc/Equatable';
+import { stampedState } from '@/core/bloc/StampedState';
 import type { LoginResponse } from '../../data/models/LoginResponseModel';
 
 export abstract class LoginState extends Equatable {}
+
+const Stamped = stampedState(LoginState);
 
 export class InitialLoginState extends LoginState {
   get props(): readonly unknown[] {
@@ -9,42 +12,26 @@ export class InitialLoginState extends LoginState {
   }
 }
 
-export class ShowLoadingState extends LoginState {
-  readonly time = stamp();
+export class ShowLoadingState extends Stamped {}
 
-  get props(): readonly unknown[] {
-    return [this.time];
-  }
-}
+export class HideLoadingState extends Stamped {}
 
-export class HideLoadingState extends LoginState {
-  readonly time = stamp();
-
-  get props(): readonly unknown[] {
-    return [this.time];
-  }
-}
-
-export class GetLoginResponseDataState extends LoginState {
-  readonly time = stamp();
-
+export class GetLoginResponseDataState extends Stamped {
   constructor(readonly response: LoginResponse) {
     super();
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.response, this.time];
   }
 }
 
-export class GetLoginResponseDataFailureState extends LoginState {
-  readonly time = stamp();
-
+export class GetLoginResponseDataFailureState extends Stamped {
   constructor(readonly message: string) {
     super();
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.message, this.time];
   }
 }

@@ -1,7 +1,10 @@
-import { Equatable, stamp } from '@/core/bloc/Equatable';
+import { Equatable } from '@/core/bloc/Equatable';
+import { stampedState } from '@/core/bloc/StampedState';
 import type { LookupsData } from '../../data/models/LookupsModel';
 
 export abstract class LookupsState extends Equatable {}
+
+const Stamped = stampedState(LookupsState);
 
 export class InitialLookupsState extends LookupsState {
   get props(): readonly unknown[] {
@@ -9,19 +12,11 @@ export class InitialLookupsState extends LookupsState {
   }
 }
 
-abstract class StampedState extends LookupsState {
-  readonly time = stamp();
+export class ShowLoadingState extends Stamped {}
 
-  get props(): readonly unknown[] {
-    return [this.time];
-  }
-}
+export class HideLoadingState extends Stamped {}
 
-export class ShowLoadingState extends StampedState {}
-
-export class HideLoadingState extends StampedState {}
-
-export class GetLookupsListDataState extends StampedState {
+export class GetLookupsListDataState extends Stamped {
   constructor(readonly list: LookupsData[] | null) {
     super();
   }
@@ -31,7 +26,7 @@ export class GetLookupsListDataState extends StampedState {
   }
 }
 
-export class GetLookupsListDataFailureState extends StampedState {
+export class GetLookupsListDataFailureState extends Stamped {
   constructor(readonly message: string) {
     super();
   }

@@ -1,7 +1,10 @@
 import type { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
-import { Equatable, stamp } from '@/core/bloc/Equatable';
+import { Equatable } from '@/core/bloc/Equatable';
+import { stampedState } from '@/core/bloc/StampedState';
 
 export abstract class SettingsState extends Equatable {}
+
+const Stamped = stampedState(SettingsState);
 
 export class InitialSettingsState extends SettingsState {
   get props(): readonly unknown[] {
@@ -9,42 +12,26 @@ export class InitialSettingsState extends SettingsState {
   }
 }
 
-export class ShowLoadingState extends SettingsState {
-  readonly time = stamp();
+export class ShowLoadingState extends Stamped {}
 
-  get props(): readonly unknown[] {
-    return [this.time];
-  }
-}
+export class HideLoadingState extends Stamped {}
 
-export class HideLoadingState extends SettingsState {
-  readonly time = stamp();
-
-  get props(): readonly unknown[] {
-    return [this.time];
-  }
-}
-
-export class AddNotificationActionState extends SettingsState {
-  readonly time = stamp();
-
+export class AddNotificationActionState extends Stamped {
   constructor(readonly model: BaseResponseModel) {
     super();
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.model, this.time];
   }
 }
 
-export class AddNotificationActionFailureState extends SettingsState {
-  readonly time = stamp();
-
+export class AddNotificationActionFailureState extends Stamped {
   constructor(readonly message: string) {
     super();
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.message, this.time];
   }
 }

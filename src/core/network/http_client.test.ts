@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigReader } from '@/core/base/app/ConfigReader';
 import { errorHandler } from '@/core/base/data/error/error_handler';
 import { ServerException } from '@/core/base/data/error/ServerException';
@@ -10,14 +10,12 @@ import {
 } from '@/features/login/data/models/local/LoginLocalDataSource';
 import { LoginResponse } from '@/features/login/data/models/LoginResponseModel';
 import { navigatorKey } from '@/utilities/navigator_key';
-import { StandinClient } from '../../../standin/client';
-import { startStandin, type RunningStandin } from '../../../standin/core/server';
 import type { LoggedRequest } from '../../../standin/core/state';
+import { startTestStandin } from '../../../test/standin_http';
 import { createHttpClient, type HttpClient } from './http_client';
 import { renewalPath } from './session_interceptor';
 
-let server: RunningStandin;
-let standin: StandinClient;
+const { server, standin } = await startTestStandin();
 let store: ProtectedKeyValueStore;
 let session: LoginLocalDataSourceImpl;
 let client: HttpClient;
@@ -66,15 +64,7 @@ async function signIn() {
 }
 const expireTokens = () => control('/__standin/expire-tokens');
 
-beforeAll(async () => {
-  server = await startStandin({ port: 0 });
-  standin = new StandinClient(server.url);
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await standin.reset();
-  ConfigReader.setBaseUrl(server.url);
   ConfigReader.setAttendanceUrl(`${server.url}/att`);
   localStorage.clear();
   store = await ProtectedKeyValueStore.open(undefined, async () => null);

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandinClient } from '../../../../standin/client';
-import { startStandin, type Standin } from '../../../../standin/core/server';
+import { describe, expect, it } from 'vitest';
+import { startTestStandin } from '../../../../test/standin_http';
 import {
   absoluteHttpAddress,
   compareDirectoryKeys,
@@ -9,6 +8,9 @@ import {
   lookupFromAnswer,
   RealtimeDatabaseDirectory,
 } from './organization_directory';
+
+// The stand-in's directory, for the reads at the end.
+const { server, standin } = await startTestStandin();
 
 const acme = {
   OrgCode: 'ACME',
@@ -93,17 +95,7 @@ describe('compareDirectoryKeys', () => {
 
 describe('RealtimeDatabaseDirectory against the stand-in', () => {
   const path = '/directory/Organizations.json';
-  let server: Standin;
-  let standin: StandinClient;
-  let directory: RealtimeDatabaseDirectory;
-
-  beforeAll(async () => {
-    server = await startStandin({ port: 0 });
-    standin = new StandinClient(server.url);
-    directory = new RealtimeDatabaseDirectory(() => `${server.url}/directory`, 300);
-  });
-  afterAll(() => server.close());
-  beforeEach(() => standin.reset());
+  const directory = new RealtimeDatabaseDirectory(() => `${server.url}/directory`, 300);
 
   it('finds the organisation by a code typed in lower case, with one bare read', async () => {
     expect(await directory.findByCode('acme')).toEqual({

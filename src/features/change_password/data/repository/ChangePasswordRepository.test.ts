@@ -1,36 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ConfigReader } from '@/core/base/app/ConfigReader';
-import { MemoryKeyValueStore } from '@/core/common/platform/memory_key_value_store';
-import { createHttpClient } from '@/core/network/http_client';
-import { LoginLocalDataSourceImpl } from '@/features/login/data/models/local/LoginLocalDataSource';
-import { StandinClient } from '../../../../../standin/client';
-import { startStandin, type Standin } from '../../../../../standin/core/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signedInHttpClient, startTestStandin } from '../../../../../test/standin_http';
 import { ChangePasswordRequestModel } from '../models/ChangePasswordRequestModel';
 import { ResetPasswordRequestModel } from '../models/ResetPasswordRequestModel';
 import { ChangePasswordService } from '../remote/services/ChangePasswordService';
 import { ChangePasswordRemoteDataSourceImpl } from '../remote/source/ChangePasswordRemoteDataSource';
 import { ChangePasswordRepositoryImpl } from './ChangePasswordRepository';
 
-let server: Standin;
-let standin: StandinClient;
+const { standin } = await startTestStandin();
 let repository: ChangePasswordRepositoryImpl;
 let token: string;
 
-beforeAll(async () => {
-  server = await startStandin({ port: 0 });
-  standin = new StandinClient(server.url);
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await standin.reset();
-  ConfigReader.setBaseUrl(server.url);
-  const session = new LoginLocalDataSourceImpl(new MemoryKeyValueStore());
-  ({ token } = (await standin.control('POST', 'session', { userId: 101 })) as { token: string });
-  await session.setUserToken(token);
-  const client = createHttpClient(session, { timeoutMs: 300 });
+  const signedIn = await signedInHttpClient(standin);
+  token = signedIn.token;
   repository = new ChangePasswordRepositoryImpl(
-    new ChangePasswordRemoteDataSourceImpl(new ChangePasswordService(client)),
+    new ChangePasswordRemoteDataSourceImpl(new ChangePasswordService(signedIn.client)),
   );
 });
 

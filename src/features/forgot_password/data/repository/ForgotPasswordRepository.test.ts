@@ -1,33 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ConfigReader } from '@/core/base/app/ConfigReader';
-import { MemoryKeyValueStore } from '@/core/common/platform/memory_key_value_store';
-import { createHttpClient } from '@/core/network/http_client';
-import { LoginLocalDataSourceImpl } from '@/features/login/data/models/local/LoginLocalDataSource';
-import { StandinClient } from '../../../../../standin/client';
-import { startStandin, type Standin } from '../../../../../standin/core/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startTestStandin, testHttpClient } from '../../../../../test/standin_http';
 import { ForgotPasswordService } from '../remote/services/ForgotPasswordService';
 import { ForgotPasswordRemoteDataSourceImpl } from '../remote/source/ForgotPasswordRemoteDataSource';
 import { ForgotPasswordRepositoryImpl } from './ForgotPasswordRepository';
 
 const path = '/api/Authentication/ForgetPassword';
-let server: Standin;
-let standin: StandinClient;
+const { standin } = await startTestStandin();
 let repository: ForgotPasswordRepositoryImpl;
 
-beforeAll(async () => {
-  server = await startStandin({ port: 0 });
-  standin = new StandinClient(server.url);
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await standin.reset();
-  ConfigReader.setBaseUrl(server.url);
-  const client = createHttpClient(new LoginLocalDataSourceImpl(new MemoryKeyValueStore()), {
-    timeoutMs: 300,
-  });
+beforeEach(() => {
   repository = new ForgotPasswordRepositoryImpl(
-    new ForgotPasswordRemoteDataSourceImpl(new ForgotPasswordService(client)),
+    new ForgotPasswordRemoteDataSourceImpl(new ForgotPasswordService(testHttpClient())),
   );
 });
 

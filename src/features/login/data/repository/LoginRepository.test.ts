@@ -1,41 +1,28 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigReader } from '@/core/base/app/ConfigReader';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ForbiddenError } from '@/core/base/data/error/error_handler';
 import { ServerFailure } from '@/core/base/data/error/ResponseError';
-import { MemoryKeyValueStore } from '@/core/common/platform/memory_key_value_store';
 import { allTranslations } from '@/core/language/GlobalTranslations';
-import { createHttpClient } from '@/core/network/http_client';
-import { StandinClient } from '../../../../../standin/client';
-import { startStandin, type Standin } from '../../../../../standin/core/server';
-import { LoginLocalDataSourceImpl } from '../models/local/LoginLocalDataSource';
+import { startTestStandin, testHttpClient } from '../../../../../test/standin_http';
 import { LoginRequestModel } from '../models/LoginRequestModel';
 import { LoginService } from '../remote/services/LoginService';
 import { LoginRemoteDataSourceImpl } from '../remote/source/LoginRemoteDataSource';
 import { LoginRepositoryImpl } from './LoginRepository';
 
 const path = '/api/Authentication/AdminLogin';
-let server: Standin;
-let standin: StandinClient;
+const { standin } = await startTestStandin();
 let repository: LoginRepositoryImpl;
 
 beforeAll(async () => {
-  server = await startStandin({ port: 0 });
-  standin = new StandinClient(server.url);
   vi.stubGlobal('fetch', (url: URL) =>
     Promise.resolve(new Response(readFileSync(`public/${url.pathname.replace(/^\//, '')}`, 'utf8'))),
   );
   await allTranslations.setNewLanguage({ newLanguage: 'en' });
   vi.unstubAllGlobals();
 });
-afterAll(() => server.close());
 
-beforeEach(async () => {
-  await standin.reset();
-  ConfigReader.setBaseUrl(server.url);
-  const session = new LoginLocalDataSourceImpl(new MemoryKeyValueStore());
-  const client = createHttpClient(session, { timeoutMs: 300 });
-  repository = new LoginRepositoryImpl(new LoginRemoteDataSourceImpl(new LoginService(client)));
+beforeEach(() => {
+  repository = new LoginRepositoryImpl(new LoginRemoteDataSourceImpl(new LoginService(testHttpClient())));
 });
 
 describe('login over HTTP', () => {

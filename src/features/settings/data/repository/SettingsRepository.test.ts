@@ -1,33 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ConfigReader } from '@/core/base/app/ConfigReader';
-import { MemoryKeyValueStore } from '@/core/common/platform/memory_key_value_store';
-import { createHttpClient } from '@/core/network/http_client';
-import { LoginLocalDataSourceImpl } from '@/features/login/data/models/local/LoginLocalDataSource';
-import { StandinClient } from '../../../../../standin/client';
-import { startStandin, type Standin } from '../../../../../standin/core/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signedInHttpClient, startTestStandin } from '../../../../../test/standin_http';
 import { SettingsService } from '../remote/services/SettingsService';
 import { SettingsRemoteDataSourceImpl } from '../remote/source/SettingsRemoteDataSource';
 import { SettingsRepositoryImpl } from './SettingsRepository';
 
-let server: Standin;
-let standin: StandinClient;
+const { server, standin } = await startTestStandin();
 let repository: SettingsRepositoryImpl;
 let token: string;
 
-beforeAll(async () => {
-  server = await startStandin({ port: 0 });
-  standin = new StandinClient(server.url);
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await standin.reset();
-  ConfigReader.setBaseUrl(server.url);
-  const session = new LoginLocalDataSourceImpl(new MemoryKeyValueStore());
-  ({ token } = (await standin.control('POST', 'session', { userId: 101 })) as { token: string });
-  await session.setUserToken(token);
-  const client = createHttpClient(session, { timeoutMs: 300 });
-  repository = new SettingsRepositoryImpl(new SettingsRemoteDataSourceImpl(new SettingsService(client)));
+  const signedIn = await signedInHttpClient(standin);
+  token = signedIn.token;
+  repository = new SettingsRepositoryImpl(
+    new SettingsRemoteDataSourceImpl(new SettingsService(signedIn.client)),
+  );
 });
 
 describe('notification switch over HTTP', () => {

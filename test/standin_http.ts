@@ -1,0 +1,44 @@
+import { afterAll, beforeEach } from 'vitest';
+import { ConfigReader } from '@/core/base/app/ConfigReader';
+import { MemoryKeyValueStore } from '@/core/common/platform/memory_key_value_store';
+import { createHttpClient, type HttpClient } from '@/core/network/http_client';
+import { LoginLocalDataSourceImpl } from '@/features/login/data/models/local/LoginLocalDataSource';
+import { StandinClient } from '../standin/client';
+import { startStandin, type RunningStandin } from '../standin/core/server';
+
+export interface TestStandin {
+  readonly server: RunningStandin;
+  readonly standin: StandinClient;
+}
+
+/**
+ * A stand-in on a free port for one test file: await it at the top of the file. Before each test its data
+ * and log are reset and the app's REST base points at it; it closes after the file's tests.
+ */
+export async function startTestStandin(): Promise<TestStandin> {
+  const server = await startStandin({ port: 0 });
+  const standin = new StandinClient(server.url);
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    await standin.reset();
+    ConfigReader.setBaseUrl(server.url);
+  });
+  return { server, standin };
+}
+
+/** The app's HTTP client over a session kept in memory, empty unless one is given. */
+export function testHttpClient(
+  session = new LoginLocalDataSourceImpl(new MemoryKeyValueStore()),
+): HttpClient {
+  return createHttpClient(session, { timeoutMs: 300 });
+}
+
+/** The app's HTTP client with the stand-in's demo user signed in; `token` is the bearer it sends. */
+export async function signedInHttpClient(
+  standin: StandinClient,
+): Promise<{ client: HttpClient; token: string }> {
+  const session = new LoginLocalDataSourceImpl(new MemoryKeyValueStore());
+  const { token } = (await standin.control('POST', 'session', { userId: 101 })) as { token: string };
+  await session.setUserToken(token);
+  return { client: testHttpClient(session), token };
+}

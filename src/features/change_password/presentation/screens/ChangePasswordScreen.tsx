@@ -15,7 +15,7 @@ import {
   type TextController,
 } from '@/core/common/ui/form_state';
 import { isArabic } from '@/core/common/ui/is_arabic';
-import { Loader } from '@/core/common/ui/loader';
+import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { getIt } from '@/di/locator';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
 import { AppStrings } from '@/resources/strings_generated';
@@ -63,13 +63,9 @@ export default function ChangePasswordScreen() {
   const flip = (field: keyof typeof hidden) => setHidden((h) => ({ ...h, [field]: !h[field] }));
   const title = resetMode ? AppStrings.createNewPassword : AppStrings.changePassword;
 
+  useLoadingOverlay(bloc, ShowLoadingState, HideLoadingState);
   useBlocListener<ChangePasswordState>(bloc, (state) => {
-    if (state instanceof ShowLoadingState) void Loader.showLoadingDialog();
-    else if (state instanceof HideLoadingState) Loader.hideLoadingDialog();
-    else if (
-      state instanceof ChangePasswordResponseDataState ||
-      state instanceof ResetPasswordResponseDataState
-    ) {
+    if (state instanceof ChangePasswordResponseDataState || state instanceof ResetPasswordResponseDataState) {
       if (state.model.isSuccess !== true) void showCustomAlertDialog(refusalMessage(state.model), title);
       else if (resetMode) {
         // Nobody is signed in on this road: the new password is used on the login screen.

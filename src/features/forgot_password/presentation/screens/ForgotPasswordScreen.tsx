@@ -15,7 +15,7 @@ import {
   type TextController,
 } from '@/core/common/ui/form_state';
 import { isArabic } from '@/core/common/ui/is_arabic';
-import { Loader } from '@/core/common/ui/loader';
+import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { getIt } from '@/di/locator';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
 import { AppStrings } from '@/resources/strings_generated';
@@ -52,10 +52,9 @@ export default function ForgotPasswordScreen() {
   const email = useTextController();
   const form = useFormState();
 
+  useLoadingOverlay(bloc, ShowLoadingState, HideLoadingState);
   useBlocListener<ForgotPasswordState>(bloc, (state) => {
-    if (state instanceof ShowLoadingState) void Loader.showLoadingDialog();
-    else if (state instanceof HideLoadingState) Loader.hideLoadingDialog();
-    else if (state instanceof ForgetPasswordResponseDataState) {
+    if (state instanceof ForgetPasswordResponseDataState) {
       if (state.model.isSuccess === true)
         void navigatorKey.pushNamed('/verify-sms-screen', { email: email.text });
       else void showCustomAlertDialog(refusalMessage(state.model), AppStrings.forgetPassword);

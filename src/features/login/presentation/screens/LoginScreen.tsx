@@ -4,7 +4,7 @@ import { useState, type MouseEvent, type ReactNode } from 'react';
 import { useSettingsState } from '@/app_shell/SettingsProvider';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
-import { Loader } from '@/core/common/ui/loader';
+import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
 import { AppStrings } from '@/resources/strings_generated';
@@ -113,10 +113,9 @@ export function LoginScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [touched, setTouched] = useState({ userName: false, password: false });
 
+  useLoadingOverlay(bloc, ShowLoadingState, HideLoadingState);
   useBlocListener(bloc, (state: LoginState) => {
-    if (state instanceof ShowLoadingState) void Loader.showLoadingDialog();
-    else if (state instanceof HideLoadingState) Loader.hideLoadingDialog();
-    else if (state instanceof GetLoginResponseDataState) void onLoginAnswer(state.response);
+    if (state instanceof GetLoginResponseDataState) void onLoginAnswer(state.response);
     else if (state instanceof GetLoginResponseDataFailureState)
       void showCustomAlertDialog(state.message, AppStrings.login);
   });

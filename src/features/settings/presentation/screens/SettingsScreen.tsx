@@ -10,7 +10,7 @@ import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import { MainAppBar } from '@/core/common/ui/common_widgets';
 import { showCustomAlertDialog, showSuccessDialog } from '@/core/common/ui/custom_alert_dialog';
 import { isArabic } from '@/core/common/ui/is_arabic';
-import { Loader } from '@/core/common/ui/loader';
+import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { getIt } from '@/di/locator';
 import type { UserResponseModel } from '@/features/home/data/models/UserResponseModel';
 import { AppStrings } from '@/resources/strings_generated';
@@ -58,10 +58,9 @@ export default function SettingsScreen() {
 
   const turnBack = () => setSwitchOn(serverValue());
 
+  useLoadingOverlay(bloc, ShowLoadingState, HideLoadingState);
   useBlocListener<SettingsState>(bloc, (state) => {
-    if (state instanceof ShowLoadingState) void Loader.showLoadingDialog();
-    else if (state instanceof HideLoadingState) Loader.hideLoadingDialog();
-    else if (state instanceof AddNotificationActionState) {
+    if (state instanceof AddNotificationActionState) {
       if (state.model.isSuccess === true) {
         keepChoice(record, latestSwitch.current);
         void showSuccessDialog({ message: AppStrings.requestHasSend });

@@ -1,6 +1,6 @@
 import { IonButton, IonDatetime, IonIcon, IonInput, IonModal, IonTextarea } from '@ionic/react';
 import { calendarOutline, timeOutline, trashOutline } from 'ionicons/icons';
-import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
 import { holdBack } from './back_guard';
@@ -89,6 +89,20 @@ function FieldError({ text }: { text: string }) {
       {text}
     </div>
   );
+}
+
+/**
+ * A further rule on a field of the form: `message` (null when the rule holds) counts in the form's
+ * check, and shows under the field once `watch` has been typed in, or after a submit.
+ */
+export function FieldRule({ watch, message }: { watch: TextController; message: string | null }) {
+  const { error, touch } = useFormField(message);
+  const latestTouch = useRef(touch);
+  useLayoutEffect(() => {
+    latestTouch.current = touch;
+  });
+  useEffect(() => watch.subscribe(() => latestTouch.current()), [watch]);
+  return error ? <FieldError text={error} /> : null;
 }
 
 /** The boxed look: white box, grey label on top, value below; red border while in error. */

@@ -1,20 +1,19 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ConfigReader } from '@/core/base/app/ConfigReader';
+import { IonContent } from '@ionic/react';
+import { useState, useSyncExternalStore } from 'react';
 import type { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
 import { firstMessage } from '@/core/base/data/ResponseMessages';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
+import { BackAppBar } from '@/core/common/ui/back_app_bar';
 import { MainButton } from '@/core/common/ui/common_widgets';
 import { showCustomAlertDialog, showSuccessDialog } from '@/core/common/ui/custom_alert_dialog';
-import { TextFormField } from '@/core/common/ui/form_fields';
+import { FieldRule, TextFormField } from '@/core/common/ui/form_fields';
 import {
   FormContext,
-  useFormField,
   useFormState,
   useTextController,
   type TextController,
 } from '@/core/common/ui/form_state';
-import { isArabic } from '@/core/common/ui/is_arabic';
+import { dictionaryText } from '@/core/common/ui/message_text';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { getIt } from '@/di/locator';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
@@ -39,7 +38,7 @@ import './change_password.css';
 function refusalMessage(model: BaseResponseModel): string {
   const code = firstMessage(model.messages);
   if (code === '') return '';
-  return (isArabic() ? ConfigReader.getArValue(code) : ConfigReader.getEnValue(code)) ?? '';
+  return dictionaryText(code) ?? '';
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -89,13 +88,7 @@ export default function ChangePasswordScreen() {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="password-toolbar">
-          <IonButtons slot="start">
-            <IonBackButton text="" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar toolbarClass="password-toolbar" />
       <IonContent className="password-content">
         <FormContext.Provider value={form}>
           <form
@@ -161,16 +154,5 @@ function ConfirmationRule({
   const typed = useSyncExternalStore(confirmation.subscribe, confirmation.getSnapshot);
   const wanted = useSyncExternalStore(password.subscribe, password.getSnapshot);
   const mismatch = typed.trim() !== '' && typed !== wanted;
-  const { error, touch } = useFormField(mismatch ? AppStrings.passwordsNotMatch : null);
-  const latestTouch = useRef(touch);
-  useLayoutEffect(() => {
-    latestTouch.current = touch;
-  });
-  useEffect(() => confirmation.subscribe(() => latestTouch.current()), [confirmation]);
-  if (!error) return null;
-  return (
-    <div className="field-error" role="alert">
-      {error}
-    </div>
-  );
+  return <FieldRule watch={confirmation} message={mismatch ? AppStrings.passwordsNotMatch : null} />;
 }

@@ -1,20 +1,19 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { ConfigReader } from '@/core/base/app/ConfigReader';
+import { IonContent } from '@ionic/react';
+import { useSyncExternalStore } from 'react';
 import type { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
 import { firstMessage } from '@/core/base/data/ResponseMessages';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
+import { BackAppBar } from '@/core/common/ui/back_app_bar';
 import { MainButton } from '@/core/common/ui/common_widgets';
 import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
-import { TextFormField } from '@/core/common/ui/form_fields';
+import { FieldRule, TextFormField } from '@/core/common/ui/form_fields';
 import {
   FormContext,
-  useFormField,
   useFormState,
   useTextController,
   type TextController,
 } from '@/core/common/ui/form_state';
-import { isArabic } from '@/core/common/ui/is_arabic';
+import { dictionaryText } from '@/core/common/ui/message_text';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { getIt } from '@/di/locator';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
@@ -44,7 +43,7 @@ export const breaksQuotedBody = (address: string) => /['"\\]/.test(address);
 function refusalMessage(model: BaseResponseModel): string {
   if (!model.messages || model.messages.length === 0) return emailNotCorrect;
   const code = firstMessage(model.messages);
-  return (isArabic() ? ConfigReader.getArValue(code) : ConfigReader.getEnValue(code)) ?? '';
+  return dictionaryText(code) ?? '';
 }
 
 export default function ForgotPasswordScreen() {
@@ -71,13 +70,7 @@ export default function ForgotPasswordScreen() {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="account-toolbar">
-          <IonButtons slot="start">
-            <IonBackButton text="" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar toolbarClass="account-toolbar" />
       <IonContent className="account-content">
         <FormContext.Provider value={form}>
           <form
@@ -107,16 +100,5 @@ export default function ForgotPasswordScreen() {
 /** Refuses an address that would break the quoted body; checked while typing and on submit. */
 function AddressRule({ controller }: { controller: TextController }) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const { error, touch } = useFormField(breaksQuotedBody(text) ? emailNotCorrect : null);
-  const latestTouch = useRef(touch);
-  useLayoutEffect(() => {
-    latestTouch.current = touch;
-  });
-  useEffect(() => controller.subscribe(() => latestTouch.current()), [controller]);
-  if (!error) return null;
-  return (
-    <div className="field-error" role="alert">
-      {error}
-    </div>
-  );
+  return <FieldRule watch={controller} message={breaksQuotedBody(text) ? emailNotCorrect : null} />;
 }

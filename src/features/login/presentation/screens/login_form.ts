@@ -1,6 +1,5 @@
-import { ConfigReader } from '@/core/base/app/ConfigReader';
 import { firstMessage } from '@/core/base/data/ResponseMessages';
-import { isArabic } from '@/core/common/ui/is_arabic';
+import { dictionaryText } from '@/core/common/ui/message_text';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import type { LoginResponse } from '../../data/models/LoginResponseModel';
 
@@ -16,5 +15,5 @@ export function loginFieldError(value: string, nameKey: 'username' | 'password')
 export function refusalMessage(response: LoginResponse): string {
   const code = firstMessage(response.messages);
   if (code === '') return '';
-  return (isArabic() ? ConfigReader.getArValue(code) : ConfigReader.getEnValue(code)) ?? '';
+  return dictionaryText(code) ?? '';
 }

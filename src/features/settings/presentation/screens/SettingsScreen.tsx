@@ -3,13 +3,13 @@ import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useSettingsState } from '@/app_shell/SettingsProvider';
 import { AppConfig } from '@/core/base/app/AppConfig';
-import { ConfigReader } from '@/core/base/app/ConfigReader';
 import type { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
 import { firstMessage } from '@/core/base/data/ResponseMessages';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import { MainAppBar } from '@/core/common/ui/common_widgets';
 import { showCustomAlertDialog, showSuccessDialog } from '@/core/common/ui/custom_alert_dialog';
 import { isArabic } from '@/core/common/ui/is_arabic';
+import { dictionaryText } from '@/core/common/ui/message_text';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { getIt } from '@/di/locator';
 import type { UserResponseModel } from '@/features/home/data/models/UserResponseModel';
@@ -33,7 +33,7 @@ import './settings_screen.css';
 /** The first code in the current language's dictionary, else the code itself, else nothing. */
 function refusalMessage(model: BaseResponseModel): string {
   const code = firstMessage(model.messages);
-  return (isArabic() ? ConfigReader.getArValue(code) : ConfigReader.getEnValue(code)) ?? code;
+  return dictionaryText(code) ?? code;
 }
 
 /** The server took the choice: the held record carries it and becomes the current one again. */

@@ -1,5 +1,6 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
+import { BackAppBar } from '@/core/common/ui/back_app_bar';
 import { MainButton } from '@/core/common/ui/common_widgets';
 import { showSnackBar } from '@/core/common/ui/snack_bar';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
@@ -35,13 +36,7 @@ export default function VerifySMSScreen() {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="sms-toolbar">
-          <IonButtons slot="start">
-            <IonBackButton text="" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar toolbarClass="sms-toolbar" />
       <IonContent className="sms-content">
         <div className="sms-body">
           <h1 className="sms-title">{AppStrings.verifyYourAccount}</h1>

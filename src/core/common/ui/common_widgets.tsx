@@ -7,8 +7,6 @@ import { navigatorKey } from '@/utilities/navigator_key';
 import { isArabic } from './is_arabic';
 import './shared_elements.css';
 
-export { MainButton, VerticalSpace, type MainButtonProps } from './main_button';
-
 export { dateFormat } from './date_texts';
 
 export const mainBlue = '#0A6EB1';

@@ -4,7 +4,7 @@ import type { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
 import { firstMessage } from '@/core/base/data/ResponseMessages';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import { BackAppBar } from '@/core/common/ui/back_app_bar';
-import { MainButton } from '@/core/common/ui/common_widgets';
+import { MainButton } from '@/core/common/ui/main_button';
 import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
 import { FieldRule, TextFormField } from '@/core/common/ui/form_fields';
 import {

@@ -9,7 +9,7 @@ import { allTranslations } from '@/core/language/GlobalTranslations';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
 import { AppStrings } from '@/resources/strings_generated';
 import { isArabic } from '@/core/common/ui/is_arabic';
-import { MainButton } from '@/core/common/ui/common_widgets';
+import { MainButton } from '@/core/common/ui/main_button';
 import { getIt } from '@/di/locator';
 import { navigatorKey } from '@/utilities/navigator_key';
 import { LoginLocalDataSourceToken } from '../../data/models/local/LoginLocalDataSource';

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { BackAppBar } from '@/core/common/ui/back_app_bar';
-import { MainButton } from '@/core/common/ui/common_widgets';
+import { MainButton } from '@/core/common/ui/main_button';
 import { showSnackBar } from '@/core/common/ui/snack_bar';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
 import { AppStrings } from '@/resources/strings_generated';

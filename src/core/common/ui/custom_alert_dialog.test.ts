@@ -4,22 +4,13 @@ import { allTranslations } from '@/core/language/GlobalTranslations';
 import { navigatorKey } from '@/utilities/navigator_key';
 import { showCustomAlertDialog, showSuccessDialog } from './custom_alert_dialog';
 import { useTestLanguage } from './test_language';
+import { pressHardwareBack } from '../../../../test/hardware_back';
 
 beforeAll(() => useTestLanguage('ar'));
 afterEach(() => vi.restoreAllMocks());
 
 const presented = () =>
   new Promise((r) => document.addEventListener('ionAlertDidPresent', r, { once: true }));
-
-function pressHardwareBack(): void {
-  const handlers: { priority: number; fn: () => void }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: { register: (priority: number, fn: () => void) => handlers.push({ priority, fn }) },
-    }),
-  );
-  handlers.sort((a, b) => b.priority - a.priority)[0]?.fn();
-}
 
 const closeBy = {
   ok: () => screen.getByRole('button', { name: allTranslations.text('ok') }).click(),

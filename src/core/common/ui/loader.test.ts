@@ -3,6 +3,7 @@ import type { UseIonRouterResult } from '@ionic/react';
 import { navigatorKey } from '@/utilities/navigator_key';
 import { Loader } from './loader';
 import { useTestLanguage } from './test_language';
+import { pressHardwareBack } from '../../../../test/hardware_back';
 
 const router = {
   push: vi.fn(),
@@ -18,16 +19,6 @@ beforeAll(async () => {
 
 const visibleOverlays = () => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length;
 const settle = () => new Promise((r) => setTimeout(r, 50));
-
-function pressHardwareBack(): void {
-  const handlers: { priority: number; fn: () => void }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: { register: (priority: number, fn: () => void) => handlers.push({ priority, fn }) },
-    }),
-  );
-  handlers.sort((a, b) => b.priority - a.priority)[0]?.fn();
-}
 
 afterEach(async () => {
   Loader.hideLoadingDialog();

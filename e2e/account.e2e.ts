@@ -90,7 +90,7 @@ describe('forgotten password', () => {
     await askForCode(app.page, '   ');
     await app.page.getByText(`${en.e_mail} ${en.required}`).waitFor();
     await askForCode(app.page, "sara'@org.test");
-    await app.page.getByText('Email not correct').waitFor();
+    await app.page.getByText(en.invalid_email).waitFor();
     expect(
       await standin.requests({ path: '/api/Authentication/ForgetPassword', method: 'POST' }),
     ).toHaveLength(0);
@@ -220,6 +220,45 @@ describe('settings screen', () => {
     const [sent] = await standin.requests({ path: '/api/User/DisableNotification', method: 'GET' });
     expect(sent.rawBody).toBe('');
     expect(sent.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('renews an expired token once and repeats the call with the new one, logging no token', async () => {
+    const { storage, token } = await signedIn();
+    const refreshToken = storage['CapacitorStorage.com.kelun.refreshtoken'];
+    app = await openApp({ lang: 'en', path: '/settings-screen', storage });
+    const page = app.page;
+    await state(page).waitFor();
+    await standin.control('POST', '/__standin/expire-tokens');
+    await notificationSwitch(page).click();
+    await expect.poll(() => toast(page).textContent()).toContain(en.request_has_send);
+
+    const renewals = await standin.requests('/api/Authentication/GetAccessTokenUsingRefreshToken');
+    expect(renewals).toHaveLength(1);
+    expect(renewals[0].rawBody).toBe(JSON.stringify({ oldAccessToken: token, refreshToken }));
+    const calls = await standin.requests({ path: '/api/User/DisableNotification', method: 'GET' });
+    expect(calls.map((c) => c.headers.authorization?.slice(0, 7))).toEqual(['Bearer ', 'Bearer ']);
+    expect(calls[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(calls[1].headers.authorization).not.toBe(`Bearer ${token}`);
+    expect(calls[1].headers.lang).toBe('en');
+    const secrets = [token, refreshToken, calls[1].headers.authorization!.slice(7)];
+    expect(app.consoleLines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
+  });
+
+  it('ends the session when the renewal is refused and leaves the login screen alone', async () => {
+    const { storage } = await signedIn();
+    app = await openApp({ lang: 'en', path: '/settings-screen', storage });
+    const page = app.page;
+    await state(page).waitFor();
+    await standin.control('POST', '/__standin/expire-tokens');
+    await standin.script({
+      method: 'POST',
+      path: '/api/Authentication/GetAccessTokenUsingRefreshToken',
+      body: { IsSuccess: false },
+    });
+    await notificationSwitch(page).click();
+    await expect.poll(() => path(page)).toBe('/login-screen');
+    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+    expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
   });
 
   it.each([

@@ -702,4 +702,8 @@ export class AppStrings {
   static get yourFaceImageNotAdded(): string {
     return allTranslations.text('your_face_image_not_added');
   }
+
+  static get invalidEmail(): string {
+    return allTranslations.text('invalid_email');
+  }
 }

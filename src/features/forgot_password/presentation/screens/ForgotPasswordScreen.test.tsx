@@ -14,6 +14,7 @@ import { navigatorKey } from '@/utilities/navigator_key';
 import type { ForgotPasswordRepository } from '../../data/repository/ForgotPasswordRepository';
 import { GetForgotPasswordDataUseCase } from '../../domain/GetForgotPasswordDataUseCase';
 import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
+import { AppStrings } from '@/resources/strings_generated';
 import ForgotPasswordScreen, { emailNotCorrect } from './ForgotPasswordScreen';
 
 const locales = stubLocaleFetch();
@@ -62,9 +63,9 @@ describe('ForgotPasswordScreen', () => {
 
   it.each([
     ['blanks only', '   ', () => `${allTranslations.text('e_mail')} ${allTranslations.text('required')}`],
-    ['a single quote', "o'neil@org.test", () => emailNotCorrect],
-    ['a double quote', 'sa"ra@org.test', () => emailNotCorrect],
-    ['a backslash', 'sara\\@org.test', () => emailNotCorrect],
+    ['a single quote', "o'neil@org.test", () => AppStrings.invalidEmail],
+    ['a double quote', 'sa"ra@org.test', () => AppStrings.invalidEmail],
+    ['a backslash', 'sara\\@org.test', () => AppStrings.invalidEmail],
   ])('refuses %s under the field and sends nothing', async (_, address, message) => {
     await submit(address);
     expect(await screen.findByText(message())).toBeTruthy();

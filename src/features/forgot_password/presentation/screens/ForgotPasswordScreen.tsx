@@ -100,5 +100,5 @@ export default function ForgotPasswordScreen() {
 /** Refuses an address that would break the quoted body; checked while typing and on submit. */
 function AddressRule({ controller }: { controller: TextController }) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  return <FieldRule watch={controller} message={breaksQuotedBody(text) ? emailNotCorrect : null} />;
+  return <FieldRule watch={controller} message={breaksQuotedBody(text) ? AppStrings.invalidEmail : null} />;
 }

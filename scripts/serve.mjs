@@ -56,10 +56,14 @@ function startPreview() {
       String(previewPort),
       '--strictPort',
     ],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
+    // Without colours: under CI, Vite would print the port in bold and the address would not be found.
+    { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, NO_COLOR: '1' } },
   );
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('vite preview did not start within 20 s')), 20_000);
+    const timer = setTimeout(() => {
+      child.kill('SIGTERM');
+      reject(new Error('vite preview did not start within 20 s'));
+    }, 20_000);
     const onData = (chunk) => {
       if (!chunk.toString().includes(`127.0.0.1:${previewPort}`)) return;
       clearTimeout(timer);

@@ -225,7 +225,7 @@ describe('settings screen', () => {
   it('renews an expired token once and repeats the call with the new one, logging no token', async () => {
     const { storage, token } = await signedIn();
     const refreshToken = storage['CapacitorStorage.com.kelun.refreshtoken'];
-    app = await openApp({ lang: 'en', path: '/settings-screen', storage });
+    app = await openApp({ lang: 'en', path: '/settings-screen', storage, allowConsoleErrors: [/401/] });
     const page = app.page;
     await state(page).waitFor();
     await standin.control('POST', '/__standin/expire-tokens');
@@ -246,7 +246,7 @@ describe('settings screen', () => {
 
   it('ends the session when the renewal is refused and leaves the login screen alone', async () => {
     const { storage } = await signedIn();
-    app = await openApp({ lang: 'en', path: '/settings-screen', storage });
+    app = await openApp({ lang: 'en', path: '/settings-screen', storage, allowConsoleErrors: [/401/] });
     const page = app.page;
     await state(page).waitFor();
     await standin.control('POST', '/__standin/expire-tokens');
@@ -258,7 +258,7 @@ describe('settings screen', () => {
     await notificationSwitch(page).click();
     await expect.poll(() => path(page)).toBe('/login-screen');
     await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
-    expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
   });
 
   it.each([

@@ -38,8 +38,10 @@ export function RouteScreen({
   const [args] = useState(() => (entry ? entry.args : argsFromQuery(def, location.search)));
   useEffect(() => () => entry?.release(), [entry]);
 
-  // Opened from an address without a session: begin at the first screen instead.
-  if (!entry && def.signedIn && !hasSession()) return <Navigate to="/" replace />;
+  // Opened from an address without a session: begin at the first screen instead. Decided once: a
+  // session that ends later leads to the login screen, not here.
+  const [allowed] = useState(() => entry !== null || !def.signedIn || hasSession());
+  if (!allowed) return <Navigate to="/" replace />;
 
   return (
     <IonPage>

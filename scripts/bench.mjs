@@ -1,6 +1,6 @@
 // `npm run bench`: build, serve dist with the stand-in, and load "/" in Chromium under a phone profile.
 // Prints figures only; nothing here passes or fails.
-/* global window, performance, PerformanceObserver -- used inside page.evaluate */
+/* global window, document, performance, PerformanceObserver, MutationObserver -- used inside page.evaluate */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -35,7 +35,7 @@ function jsFiles(dir) {
   });
 }
 
-/** One load of "/" in a fresh profile: paint times and the scripts fetched until the app's first screen. */
+/** One load of "/" in a fresh profile: paint times and the scripts asked for before the app's first screen. */
 async function loadOnce(browser, phone) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
@@ -49,19 +49,27 @@ async function loadOnce(browser, phone) {
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
   await page.addInitScript(() => {
-    const seen = { lcp: null };
+    const seen = { lcp: null, firstScreenAt: null };
     window.__bench = seen;
+    // When the app's own first screen enters the page: the scripts asked for before it are its scripts.
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('#root .splash-screen')) return;
+      seen.firstScreenAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+    // Paints of the first screen only: the splash hands over to the next screen after its 3-second wait.
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.lcp = entry.startTime;
+      for (const entry of list.getEntries()) if (window.location.pathname === '/') seen.lcp = entry.startTime;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
   await page.goto(`${appUrl}/`, { waitUntil: 'load', timeout: 120_000 });
-  // The first screen is up once the app has replaced the splash that the page paints by itself.
-  await page.waitForSelector('#root ion-app', { timeout: 120_000 });
+  // The first screen is up once the app's splash has replaced the one that the page paints by itself.
+  await page.waitForSelector('#root .splash-screen', { timeout: 120_000 });
   await page.waitForSelector('#boot-splash', { state: 'detached', timeout: 120_000 });
   const scripts = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
+      .filter((e) => e.startTime <= window.__bench.firstScreenAt)
       .map((e) => new URL(e.name).pathname)
       .filter((path) => path.endsWith('.js')),
   );

@@ -7,8 +7,8 @@ import { SettingsProvider } from './app_shell/SettingsProvider';
 import { makeStatusBarTransparent } from './app_shell/status_bar';
 import { initialize } from './startup';
 
-// The UI toolkit downloads while start-up runs; index.html already shows the splash screen.
-const shell = import('./app_shell/shell');
+// The UI toolkit and the navigator load once the first screen is up (see Root).
+const shell = () => import('./app_shell/shell');
 
 async function main(): Promise<void> {
   try {
@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   applyResponsiveLayout(root);
   createRoot(root).render(
     <SettingsProvider>
-      <Root shell={() => shell} />
+      <Root shell={shell} />
     </SettingsProvider>,
   );
 }

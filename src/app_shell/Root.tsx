@@ -40,7 +40,11 @@ export function Root({ shell }: { shell: () => Promise<{ default: ComponentType 
     html.classList.add(themeClass);
   }, [settingsConfigModel]);
 
-  useEffect(() => hideBootSplash(), []);
+  useEffect(() => {
+    hideBootSplash();
+    // Fetched behind the first screen, so it does not compete with it for a slow network.
+    void shell();
+  }, [shell]);
 
   useEffect(
     () =>

@@ -178,6 +178,8 @@ describe('password change', () => {
     const page = app.page;
     await page.locator(active).getByRole('button', { name: en.change_password }).click();
     await page.waitForURL('**/change-password-screen');
+    // The page transition has ended: only the new page is active.
+    await expect.poll(() => page.locator(active).count()).toBe(1);
     await field(page, en.confirm_new_password).waitFor();
     expect(await page.locator(`${active} ion-input`).count()).toBe(3);
 

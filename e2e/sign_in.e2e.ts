@@ -323,7 +323,7 @@ describe('login refusals and failures', () => {
     const { page } = app;
     await userInput(page).waitFor();
     await logIn(page, '   ', '');
-    expect(await fieldErrors(page)).toEqual(['Usernameis required', 'Passwordis required']);
+    await expect.poll(() => fieldErrors(page)).toEqual(['Usernameis required', 'Passwordis required']);
     expect(await sessionRequests(loginPath)).toHaveLength(0);
 
     await userInput(page).fill('');
@@ -334,7 +334,7 @@ describe('login refusals and failures', () => {
 
     expect(await passwordInput(page).getAttribute('type')).toBe('password');
     await page.locator(`${active} [data-testid="login-eye"]`).click();
-    expect(await passwordInput(page).getAttribute('type')).toBe('text');
+    await expect.poll(() => passwordInput(page).getAttribute('type')).toBe('text');
   });
 });
 

@@ -24,12 +24,12 @@ export function Root({ shell }: { shell: () => Promise<{ default: ComponentType 
   const [Shell] = useState(() => lazy(shell));
   const [navigating, setNavigating] = useState(() => window.location.pathname !== '/');
 
-  // Once for the run: the push set-up, and the connectivity monitor with its delayed subscription.
-  useState(() => {
+  // Once for the run (the app object is made once): the push set-up, and the connectivity monitor
+  // with its delayed subscription.
+  useEffect(() => {
     void getIt.get(SettingsConfigBloc).initNotificationsListeners();
     startConnectivityMonitoring(getIt.get(ConnectivityCubit));
-    return true;
-  });
+  }, []);
 
   useLayoutEffect(() => {
     const { dir, lang, themeClass } = documentAttributesFor(settingsConfigModel);

@@ -1,8 +1,6 @@
-import { asJsonMap } from '@/core/base/data/json';
 import type { KeyValueStore } from '@/core/common/platform/key_value_store';
 import { token } from '@/di/locator';
-import { SessionKeys } from '@/features/login/data/models/local/LoginLocalDataSource';
-import { LoginResponse } from '@/features/login/data/models/LoginResponseModel';
+import { hasSignedInSession } from '@/features/login/data/models/local/LoginLocalDataSource';
 import { SettingsConfigModel, ThemeMode, UnreadableSettingsError } from '../../SettingsConfigurationModel';
 
 export const settingsCacheKey = 'SETTINGS_CACHED_DATA';
@@ -43,9 +41,7 @@ export class SettingsLocalDataSourceImpl implements SettingsLocalDataSource {
   }
 
   async checkIfUserIsLoggedIn(): Promise<boolean> {
-    const text = this.prefs.getString(SessionKeys.userSessionData);
-    if (!text) return false;
-    return LoginResponse.fromJson(asJsonMap(JSON.parse(text), 'stored session')).data !== null;
+    return hasSignedInSession(this.prefs);
   }
 
   async saveAndPrepareSettingModel(lang: string, themeMode: ThemeMode): Promise<SettingsConfigModel> {

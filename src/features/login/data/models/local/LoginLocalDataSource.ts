@@ -1,6 +1,7 @@
+import { asJsonMap } from '@/core/base/data/json';
 import { token } from '@/di/locator';
 import type { KeyValueStore } from '@/core/common/platform/key_value_store';
-import type { LoginResponse } from '../LoginResponseModel';
+import { LoginResponse } from '../LoginResponseModel';
 
 export const SessionKeys = {
   userToken: 'com.kelun.usertoken',
@@ -61,4 +62,14 @@ export class LoginLocalDataSourceImpl implements LoginLocalDataSource {
       .catch(() => console.log('Session store: write failed'));
     return Promise.resolve();
   }
+}
+
+/**
+ * Signed in: the stored session is not empty and holds "Data"; the tokens are not consulted.
+ * Throws when the stored text cannot be read.
+ */
+export function hasSignedInSession(prefs: KeyValueStore): boolean {
+  const text = prefs.getString(SessionKeys.userSessionData);
+  if (!text) return false;
+  return LoginResponse.fromJson(asJsonMap(JSON.parse(text), 'stored session')).data !== null;
 }

@@ -4,16 +4,14 @@ import { useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { FirstScreenSwitch } from '@/features/connectivity/presentation/screens/FirstScreenSwitch';
 import { NavigatorHost } from './app_shell/NavigatorHost';
-import { useSettingsState } from './app_shell/SettingsProvider';
 import { hasStoredSession } from './app_shell/stored_session';
 import { pagesOf, preloadScreens, RouteScreen } from './RouteScreen';
 import { routeTable } from './routes';
 
 const pages = pagesOf(routeTable);
 
-/** The navigator with every named route; redrawn, in place, with each settings state. */
+/** The navigator with every named route. */
 export function MyApp() {
-  useSettingsState();
   useEffect(() => preloadScreens(routeTable), []);
 
   return (

@@ -3,6 +3,7 @@ import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoti
 import { Navigate, useLocation } from 'react-router-dom';
 import { navigatorKey } from '@/utilities/navigator_key';
 import { RouteArgsContext } from '@/utilities/route_args';
+import { useSettingsState } from './app_shell/SettingsProvider';
 import { argsFromQuery, defaultArgs, type RouteDef } from './route_table';
 
 export interface Page {
@@ -33,6 +34,8 @@ export function RouteScreen({
   page: Page;
   hasSession: () => boolean;
 }) {
+  // Every page on the navigator is redrawn in the new language, keeping its place and its state.
+  useSettingsState();
   const location = useLocation();
   const [entry] = useState(() => navigatorKey.claimEntry(def.name));
   const [args] = useState(() => (entry ? entry.args : argsFromQuery(def, location.search)));

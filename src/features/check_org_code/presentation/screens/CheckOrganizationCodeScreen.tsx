@@ -17,6 +17,7 @@ import { getIt } from '@/di/locator';
 import { LoginLocalDataSourceToken } from '@/features/login/data/models/local/LoginLocalDataSource';
 import { navigatorKey } from '@/utilities/navigator_key';
 import { orgCodeError, orgCodeMaxLength } from './org_code_form';
+import '@/core/common/ui/input_box.css';
 import './CheckOrganizationCodeScreen.css';
 
 /** The addresses go to the store first, so a restart uses them, then into this run's configuration. */
@@ -85,7 +86,7 @@ export function CheckOrganizationCodeScreen() {
           alt="TARVO"
         />
         <h1 className="org-code-screen__heading">{AppStrings.enterOrganizationCode}</h1>
-        <div className={`org-code-screen__box${error ? ' org-code-screen__box--error' : ''}`}>
+        <div className={`input-box org-code-screen__box${error ? ' input-box--error' : ''}`}>
           <IonInput
             data-testid="org-code-input"
             aria-label={AppStrings.enterOrganizationCode}

@@ -25,6 +25,7 @@ import {
   type LoginState,
 } from '../bloc/login_state';
 import { fieldMaxLength, loginFieldError, loginPath, refusalMessage } from './login_form';
+import '@/core/common/ui/input_box.css';
 import './LoginScreen.css';
 
 /** Stores the tokens and then the whole answer, each write finished before the next. */
@@ -80,8 +81,8 @@ function LoginField({
   children,
 }: LoginFieldProps) {
   return (
-    <div className={`login-screen__field${error ? ' login-screen__field--error' : ''}`}>
-      <div className="login-screen__box">
+    <div className="login-screen__field">
+      <div className={`input-box login-screen__box${error ? ' input-box--error' : ''}`}>
         <IonIcon icon={icon} aria-hidden="true" />
         <IonInput
           data-testid={testId}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { routeTable } from '../src/routes';
 import { openApp, standin, type OpenedApp } from './support/harness';
+import { appUrl } from './support/addresses';
 
 let app: OpenedApp | undefined;
 beforeEach(() => standin.reset());
@@ -41,7 +42,7 @@ describe('start-up', () => {
     ]) {
       app = await openApp({ path: '/__wait', allowConsoleErrors: [/404/] });
       await app.page.route('**/config/app_config.json', (route) => route.fulfill(answer));
-      await app.page.goto('http://127.0.0.1:4173/');
+      await app.page.goto(`${appUrl}/`);
       const error = app.page.locator('#boot-error');
       await error.waitFor();
       expect(await error.locator('p[lang="en"]').textContent()).toContain('could not start');
@@ -57,11 +58,11 @@ describe('route table', () => {
   it('opens every route name by address, and nothing for another letter case', async () => {
     app = await openApp({ storage: signedIn });
     for (const { name } of routeTable) {
-      await app.page.goto(`http://127.0.0.1:4173${name}`);
+      await app.page.goto(`${appUrl}${name}`);
       await app.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').first().waitFor();
       expect(new URL(app.page.url()).pathname).toBe(name);
     }
-    await app.page.goto('http://127.0.0.1:4173/LOGIN-SCREEN');
+    await app.page.goto(`${appUrl}/LOGIN-SCREEN`);
     await expect.poll(() => new URL(app!.page.url()).pathname).toBe('/');
   });
 

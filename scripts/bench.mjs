@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
-import { appUrl, build, startServers } from './serve.mjs';
+import { build, startServers } from './serve.mjs';
 
 const runs = 7;
 const profile = {
@@ -36,7 +36,7 @@ function jsFiles(dir) {
 }
 
 /** One load of "/" in a fresh profile: paint times and the scripts asked for before the app's first screen. */
-async function loadOnce(browser, phone) {
+async function loadOnce(browser, phone, appUrl) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -101,7 +101,7 @@ try {
     '../e2e/support/chromium.ts',
     import.meta.url,
   );
-  const servers = await startServers({ waitMs: 180_000 });
+  const servers = await startServers({ freePorts: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -119,7 +119,7 @@ try {
   const results = [];
   try {
     for (let i = 0; i < runs; i++) {
-      const result = await loadOnce(browser, phone);
+      const result = await loadOnce(browser, phone, servers.appUrl);
       results.push(result);
       console.log(
         `  run ${i + 1}: first paint ${ms(result.firstPaint)}, largest contentful paint ${ms(result.lcp)}`,

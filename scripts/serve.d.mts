@@ -1,13 +1,11 @@
-import type { ChildProcess } from 'node:child_process';
 import type { Standin } from '../standin/core/server';
 
-export const appUrl: string;
-export const standinPort: number;
 export function buildIsStale(): boolean;
 export function build(): void;
 export interface Servers {
   readonly standin: Standin;
-  readonly preview: ChildProcess;
+  /** The app's address, e.g. "http://127.0.0.1:4173". */
+  readonly appUrl: string;
   stop(): Promise<void>;
 }
-export function startServers(options?: { waitMs?: number }): Promise<Servers>;
+export function startServers(options?: { freePorts?: boolean }): Promise<Servers>;

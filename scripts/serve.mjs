@@ -1,13 +1,15 @@
-// Shared by `npm start` and `npm run bench`: build the app, serve dist beside the stand-in.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { createConnection } from 'node:net';
+// Shared by `npm start`, `npm run bench` and the browser tests: build the app, serve dist beside the stand-in.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
+import { preview } from 'vite';
 
-export const appUrl = 'http://127.0.0.1:4173';
-export const standinPort = 8787;
-const previewPort = 4173;
+/** Where `npm start` serves, as the README says. */
+const fixedPorts = { app: 4173, standin: 8787 };
+// The stand-in address that public/config/*.json name; rewritten when the stand-in runs elsewhere.
+const configuredStandin = `http://127.0.0.1:${fixedPorts.standin}`;
+const host = '127.0.0.1';
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -33,102 +35,68 @@ export function build() {
   if (result.status !== 0) throw new Error('the build failed');
 }
 
-const portInUse = (port) =>
-  new Promise((resolve) => {
-    const socket = createConnection({ host: '127.0.0.1', port });
-    socket.once('connect', () => (socket.destroy(), resolve(true)));
-    socket.once('error', () => resolve(false));
-  });
-
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function startPreview() {
-  const child = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--outDir',
-      'dist',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(previewPort),
-      '--strictPort',
-    ],
-    // Without colours: under CI, Vite would print the port in bold and the address would not be found.
-    { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, NO_COLOR: '1' } },
-  );
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      child.kill('SIGTERM');
-      reject(new Error('vite preview did not start within 20 s'));
-    }, 20_000);
-    const onData = (chunk) => {
-      if (!chunk.toString().includes(`127.0.0.1:${previewPort}`)) return;
-      clearTimeout(timer);
-      child.stdout.off('data', onData).resume();
-      resolve(child);
-    };
-    child.stdout.on('data', onData);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`vite preview exited with ${code}`));
-    });
-  });
+/** Serves dist/config/*.json with the stand-in's own address in place of the configured one. */
+function configPointingAt(standinUrl) {
+  return {
+    name: 'config-pointing-at-standin',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = new URL(req.url ?? '/', 'http://app').pathname;
+        if (!/^\/config\/[a-z_]+\.json$/.test(path)) return next();
+        const file = join('dist', path);
+        if (!existsSync(file)) return next();
+        const text = readFileSync(file, 'utf8').replaceAll(configuredStandin, standinUrl);
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+        res.setHeader('Cache-Control', 'no-store');
+        res.end(text);
+      });
+    },
+  };
 }
 
-const portsFree = async () => !(await portInUse(standinPort)) && !(await portInUse(previewPort));
-
-/** Both servers, or null when another run holds a port (also when it took one between check and start). */
-async function tryStart() {
-  if (!(await portsFree())) return null;
-  const { startStandin } = await tsImport('../standin/core/server.ts', import.meta.url);
-  let standin;
-  try {
-    standin = await startStandin({ port: standinPort });
-  } catch (error) {
-    if (error.code === 'EADDRINUSE') return null;
-    throw error;
-  }
-  try {
-    return { standin, preview: await startPreview() };
-  } catch (error) {
-    await standin.close();
-    if (await portInUse(previewPort)) return null;
-    throw error;
-  }
+async function startPreview(port, standinUrl) {
+  const server = await preview({
+    logLevel: 'warn',
+    plugins: standinUrl === configuredStandin ? [] : [configPointingAt(standinUrl)],
+    preview: { host, port, strictPort: true, open: false },
+  });
+  const { port: given } = server.httpServer.address();
+  return { server, url: `http://${host}:${given}` };
 }
+
+const inUse = (error) => error?.code === 'EADDRINUSE' || /already in use/.test(error?.message ?? '');
 
 /**
- * The stand-in (in this process) and `vite preview` of dist; `stop()` ends both. While another run holds
- * the fixed ports, waits up to `waitMs` for them.
+ * The stand-in (in this process) and a preview of dist; `stop()` ends both. With `freePorts`, each takes a
+ * port nobody holds and the app's config names the stand-in's, so runs side by side never meet; otherwise
+ * they hold the fixed ports.
  */
-export async function startServers({ waitMs = 0 } = {}) {
-  const deadline = Date.now() + waitMs;
-  let started = await tryStart();
-  while (!started) {
-    if (Date.now() >= deadline) {
-      throw new Error(
-        `port ${standinPort} or ${previewPort} is already in use: stop what runs there (another npm start?) first`,
-      );
-    }
-    await sleep(500);
-    started = await tryStart();
+export async function startServers({ freePorts = false } = {}) {
+  const ports = freePorts ? { app: 0, standin: 0 } : fixedPorts;
+  const { startStandin } = await tsImport('../standin/core/server.ts', import.meta.url);
+  const taken = (port) =>
+    new Error(`port ${port} is already in use: stop what runs there (another npm start?) first`);
+  let standin;
+  try {
+    standin = await startStandin({ port: ports.standin });
+  } catch (error) {
+    throw inUse(error) ? taken(ports.standin) : error;
   }
-  const { standin, preview } = started;
+  let app;
+  try {
+    app = await startPreview(ports.app, standin.url);
+  } catch (error) {
+    await standin.close();
+    throw inUse(error) ? taken(ports.app) : error;
+  }
   let stopped = false;
   return {
     standin,
-    preview,
+    appUrl: app.url,
     async stop() {
       if (stopped) return;
       stopped = true;
-      if (preview.exitCode === null) {
-        const exited = new Promise((resolve) => preview.once('exit', resolve));
-        preview.kill('SIGTERM');
-        await exited;
-      }
+      await app.server.close();
       await standin.close();
     },
   };

@@ -1,6 +1,6 @@
 // `npm start`: the built app and the stand-in server, until Ctrl-C.
 import { tsImport } from 'tsx/esm/api';
-import { appUrl, build, buildIsStale, startServers } from './serve.mjs';
+import { build, buildIsStale, startServers } from './serve.mjs';
 
 try {
   if (buildIsStale()) {
@@ -11,25 +11,20 @@ try {
   const { DEMO_ORG_CODE, DEMO_PASSWORD } = await tsImport('../standin/data/seed.ts', import.meta.url);
 
   console.log('');
-  console.log(`Tarvo attendance is running: open ${appUrl}`);
+  console.log(`Tarvo attendance is running: open ${servers.appUrl}`);
   console.log(`  stand-in server    ${servers.standin.url} (attendance ${servers.standin.url}/att)`);
   console.log(`  organisation code  ${DEMO_ORG_CODE}`);
   console.log(`  demo user          sara / ${DEMO_PASSWORD}   (a manager: omar / ${DEMO_PASSWORD})`);
   console.log('Press Ctrl-C to stop.');
 
   let stopping = false;
-  const stop = (code) => {
+  const stop = () => {
     if (stopping) return;
     stopping = true;
-    void servers.stop().then(() => process.exit(code));
+    void servers.stop().then(() => process.exit(0));
   };
-  process.once('SIGINT', () => stop(0));
-  process.once('SIGTERM', () => stop(0));
-  servers.preview.once('exit', (code) => {
-    if (stopping) return;
-    console.error(`vite preview stopped (${code}); stopping the stand-in.`);
-    stop(1);
-  });
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
 } catch (error) {
   console.error(`npm start: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);

@@ -1,2 +1,5 @@
-export const appUrl = 'http://127.0.0.1:4173';
-export const standinUrl = 'http://127.0.0.1:8787';
+import { inject } from 'vitest';
+
+// Chosen by the global set-up for this run, so runs side by side never share a server.
+export const appUrl = inject('appUrl');
+export const standinUrl = inject('standinUrl');

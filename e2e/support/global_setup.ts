@@ -1,15 +1,24 @@
 import { existsSync } from 'node:fs';
+import type { TestProject } from 'vitest/node';
 import { startServers, type Servers } from '../../scripts/serve.mjs';
 import { chromiumPath } from './chromium';
 
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    standinUrl: string;
+  }
+}
+
 let servers: Servers | undefined;
 
-/** The built app on 4173 and the stand-in on 8787, for the whole run. */
-export async function setup(): Promise<void> {
+/** The built app and the stand-in on ports of their own, for the whole run; the tests learn them by inject. */
+export async function setup(project: TestProject): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('No build in dist/: run `npm run build` first.');
   chromiumPath();
-  // Another run on this machine may hold the fixed ports: wait for it rather than fail at once.
-  servers = await startServers({ waitMs: 180_000 });
+  servers = await startServers({ freePorts: true });
+  project.provide('appUrl', servers.appUrl);
+  project.provide('standinUrl', servers.standin.url);
 }
 
 export async function teardown(): Promise<void> {

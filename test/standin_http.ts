@@ -33,12 +33,16 @@ export function testHttpClient(
   return createHttpClient(session, { timeoutMs: 300 });
 }
 
-/** The app's HTTP client with the stand-in's demo user signed in; `token` is the bearer it sends. */
+/** The app's HTTP client with the stand-in's demo user signed in (both tokens); `token` is the bearer it sends. */
 export async function signedInHttpClient(
   standin: StandinClient,
 ): Promise<{ client: HttpClient; token: string }> {
   const session = new LoginLocalDataSourceImpl(new MemoryKeyValueStore());
-  const { token } = (await standin.control('POST', 'session', { userId: 101 })) as { token: string };
+  const { token, refreshToken } = (await standin.control('POST', 'session', { userId: 101 })) as {
+    token: string;
+    refreshToken: string;
+  };
   await session.setUserToken(token);
+  await session.setRefreshToken(refreshToken);
   return { client: testHttpClient(session), token };
 }

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { LoggedPart } from './multipart';
 import type { StandinState } from './state';
 
 /** One request as an area handler sees it. */
@@ -17,6 +18,8 @@ export interface StandinRequest {
   readonly body: Buffer;
   /** The parsed body when it is JSON, otherwise undefined. */
   readonly json: unknown;
+  /** The parts in order when the body is multipart/form-data (null when it does not parse), otherwise undefined. */
+  readonly parts?: readonly LoggedPart[] | null;
   /** Groups captured by a RegExp route (empty for a string route). */
   readonly params: readonly string[];
 }

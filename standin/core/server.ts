@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { isMultipart, readMultipart } from './multipart';
 import { Router, type Area, type StandinAnswer, type StandinRequest } from './router';
 import { StandinState, type ScriptRule } from './state';
 
@@ -176,6 +177,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     const address = new URL(req.url ?? '/', current.baseUrl);
     const bytes = await readBody(req);
     const rawBody = bytes.toString('utf8');
+    const contentType = req.headers['content-type'];
+    const parts = isMultipart(contentType) ? await readMultipart(contentType!, bytes) : undefined;
     const request: StandinRequest = {
       method,
       url: address.href,
@@ -186,6 +189,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       body: bytes,
       json: parseJson(rawBody),
       params: [],
+      ...(parts !== undefined && { parts }),
     };
 
     const controlAnswer = request.path.startsWith(controlPrefix) ? control(request, current) : null;
@@ -201,6 +205,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       query: request.query,
       headers: request.headers,
       rawBody,
+      ...(parts !== undefined && { parts }),
     });
 
     // No area answers OPTIONS itself: every one is a preflight.

@@ -1,4 +1,5 @@
 import { createSeed, type Seed, type SeedUser } from '../data/seed';
+import type { LoggedPart } from './multipart';
 
 /** A scripted answer, applied before the area handlers to requests of `method` and `path`. */
 export interface ScriptRule {
@@ -27,6 +28,8 @@ export interface LoggedRequest {
   readonly query: Readonly<Record<string, string>>;
   readonly headers: Readonly<Record<string, string>>;
   readonly rawBody: string;
+  /** A multipart body's parts in order (null when it does not parse); absent for other bodies. */
+  readonly parts?: readonly LoggedPart[] | null;
 }
 
 interface ActiveRule {

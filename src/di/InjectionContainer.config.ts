@@ -6,6 +6,8 @@ import { registerForgotPassword } from '@/features/forgot_password/di';
 import { registerLogin } from '@/features/login/di';
 import { registerSettingsScreen } from '@/features/settings/di';
 import { registerLookups } from '@/features/lookups/di';
+import { registerNotifications } from '@/features/notifications/di';
+import { registerAttendanceLog } from '@/features/attendance_log/di';
 import { registerSplash } from '@/features/splash/di';
 import { AppConfig } from '@/core/base/app/AppConfig';
 import { KeyValueStoreToken } from '@/core/common/platform/key_value_store';
@@ -49,7 +51,9 @@ export async function $initGetIt(locator: ServiceLocator, _environment?: string)
   registerForgotPassword(locator);
   registerLogin(locator);
   registerLookups(locator);
+  registerNotifications(locator);
   registerSettingsScreen(locator);
+  registerAttendanceLog(locator);
   registerChangePassword(locator);
 
   return locator;

@@ -9,4 +9,6 @@ export const areas: ReadonlyArray<{ register: Area }> = await Promise.all([
   import('./account'),
   import('./directory'),
   import('./login'),
+  import('./daily_attendance'),
+  import('./notifications'),
 ]);

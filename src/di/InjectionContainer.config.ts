@@ -7,6 +7,8 @@ import { registerLogin } from '@/features/login/di';
 import { registerSettingsScreen } from '@/features/settings/di';
 import { registerLookups } from '@/features/lookups/di';
 import { registerPermissionHours } from '@/features/permission_hours/di';
+import { registerNotifications } from '@/features/notifications/di';
+import { registerAttendanceLog } from '@/features/attendance_log/di';
 import { registerSplash } from '@/features/splash/di';
 import { AppConfig } from '@/core/base/app/AppConfig';
 import { KeyValueStoreToken } from '@/core/common/platform/key_value_store';
@@ -51,7 +53,9 @@ export async function $initGetIt(locator: ServiceLocator, _environment?: string)
   registerLogin(locator);
   registerLookups(locator);
   registerPermissionHours(locator);
+  registerNotifications(locator);
   registerSettingsScreen(locator);
+  registerAttendanceLog(locator);
   registerChangePassword(locator);
 
   return locator;

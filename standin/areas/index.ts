@@ -10,4 +10,6 @@ export const areas: ReadonlyArray<{ register: Area }> = await Promise.all([
   import('./directory'),
   import('./login'),
   import('./uploads'),
+  import('./daily_attendance'),
+  import('./notifications'),
 ]);

@@ -3,6 +3,7 @@ import { registerConnectivity } from '@/features/connectivity/di';
 import { registerCheckOrgCode } from '@/features/check_org_code/di';
 import { registerChangePassword } from '@/features/change_password/di';
 import { registerForgotPassword } from '@/features/forgot_password/di';
+import { registerHome } from '@/features/home/di';
 import { registerLogin } from '@/features/login/di';
 import { registerSettingsScreen } from '@/features/settings/di';
 import { registerLookups } from '@/features/lookups/di';
@@ -50,6 +51,7 @@ export async function $initGetIt(locator: ServiceLocator, _environment?: string)
   registerSplash(locator);
   registerCheckOrgCode(locator);
   registerForgotPassword(locator);
+  registerHome(locator);
   registerLogin(locator);
   registerLookups(locator);
   registerPermissionHours(locator);

@@ -4,8 +4,12 @@ import type { StandinState } from '../core/state';
 
 type Kind = 'foreground' | 'opened' | 'initial';
 
+const defaultToken = 'standin-device-token';
+
 interface PushArea {
   topics: string[];
+  /** The device token the app's push client hands out. */
+  token: string;
   /** The message whose tap "started" the app; handed out once. */
   initial: unknown;
 }
@@ -21,7 +25,8 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
  */
 export function register(router: Router, state: StandinState): void {
   const clients = new Set<ServerResponse>();
-  const area = (): PushArea => state.area<PushArea>('push', () => ({ topics: [], initial: null }));
+  const area = (): PushArea =>
+    state.area<PushArea>('push', () => ({ topics: [], token: defaultToken, initial: null }));
 
   router.on('GET', '/__standin/push/events', () => ({
     stream: (res) => {
@@ -57,7 +62,14 @@ export function register(router: Router, state: StandinState): void {
   router.on('GET', '/__standin/push/status', () => ({
     body: { clients: clients.size, topics: area().topics },
   }));
-  router.on('GET', '/__standin/push/token', () => ({ body: { token: 'standin-device-token' } }));
+  router.on('GET', '/__standin/push/token', () => ({ body: { token: area().token } }));
+  // A test sets the token handed out until the next reset.
+  router.on('PUT', '/__standin/push/token', (req) => {
+    const token = isRecord(req.json) ? req.json.token : undefined;
+    if (typeof token !== 'string') return { status: 400, body: { error: 'token is a text' } };
+    area().token = token;
+    return { status: 204 };
+  });
   router.on('POST', '/__standin/push/topics', (req) => {
     const topic = isRecord(req.json) ? req.json.topic : undefined;
     if (typeof topic !== 'string' || !topic) return { status: 400, body: { error: 'topic is required' } };

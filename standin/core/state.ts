@@ -22,6 +22,8 @@ export interface ScriptRule {
 /** One logged request, as tests read it. */
 export interface LoggedRequest {
   readonly seq: number;
+  /** When the request arrived, in milliseconds since the epoch (the server's own clock). */
+  readonly at: number;
   readonly method: string;
   readonly url: string;
   readonly path: string;
@@ -99,9 +101,9 @@ export class StandinState {
     return active.rule;
   }
 
-  record(entry: Omit<LoggedRequest, 'seq'>): void {
+  record(entry: Omit<LoggedRequest, 'seq' | 'at'>): void {
     this.seq += 1;
-    this.log.push({ seq: this.seq, ...entry });
+    this.log.push({ seq: this.seq, at: Date.now(), ...entry });
   }
 
   requests(filter: { path?: string; method?: string } = {}): LoggedRequest[] {

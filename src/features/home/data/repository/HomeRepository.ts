@@ -8,11 +8,14 @@ import type { HomeRemoteDataSource } from '../remote/source/HomeRemoteDataSource
 
 export const setDeviceTokenPath = '/api/User/SetDeviceToken/';
 
-/** Thrown when the push client gives no token: nothing is sent, and the event ends silently. */
-export class MissingDeviceTokenError extends Error {
+/**
+ * Thrown when the push client gives no token, or one that is "." or "..", which an address always
+ * reads as a step through the path: nothing is sent, and the event ends silently.
+ */
+export class UnusableDeviceTokenError extends Error {
   constructor() {
-    super('No device token');
-    this.name = 'MissingDeviceTokenError';
+    super('No device token that can be sent');
+    this.name = 'UnusableDeviceTokenError';
   }
 }
 
@@ -46,7 +49,7 @@ export class HomeRepositoryImpl implements HomeRepository {
 
   async setDeviceToken(): Promise<Either<ResponseError, BaseResponseModel>> {
     const deviceToken = await this.deviceToken();
-    if (!deviceToken) throw new MissingDeviceTokenError();
+    if (!deviceToken || deviceToken === '.' || deviceToken === '..') throw new UnusableDeviceTokenError();
     return asEither(() => this.remote.setDeviceToken(setDeviceTokenPath + tokenPathSegment(deviceToken)));
   }
 }

@@ -9,6 +9,11 @@ import {
   createPushMessaging,
 } from '@/core/common/platform/platform_clients';
 import type { PushMessaging } from '@/core/common/platform/push_messaging';
+import type { Camera } from '@/core/common/platform/camera';
+import { WebCamera } from '@/core/common/platform/camera_web';
+import { createLocationServices, type LocationServices } from '@/core/common/platform/location';
+import { FetchPublicIpLookup, type PublicIpLookup } from '@/core/common/platform/public_ip';
+import { createTemporaryPhotos, type TemporaryPhotos } from '@/core/common/platform/temporary_photos';
 import { createHttpClient, type HttpClient } from '@/core/network/http_client';
 import type { LoginLocalDataSource } from '@/features/login/data/models/local/LoginLocalDataSource';
 
@@ -33,5 +38,22 @@ export class AppModule {
 
   get connectionChecker(): ConnectionChecker {
     return createConnectionChecker();
+  }
+
+  /** The web's media calls, in a browser and in the packaged app's WebView alike. */
+  get camera(): Camera {
+    return new WebCamera();
+  }
+
+  get temporaryPhotos(): TemporaryPhotos {
+    return createTemporaryPhotos();
+  }
+
+  get locationServices(): LocationServices {
+    return createLocationServices();
+  }
+
+  get publicIpLookup(): PublicIpLookup {
+    return new FetchPublicIpLookup();
   }
 }

@@ -706,4 +706,8 @@ export class AppStrings {
   static get invalidEmail(): string {
     return allTranslations.text('invalid_email');
   }
+
+  static get switchCamera(): string {
+    return allTranslations.text('switch_camera');
+  }
 }

@@ -13,4 +13,5 @@ export const areas: ReadonlyArray<{ register: Area }> = await Promise.all([
   import('./daily_attendance'),
   import('./notifications'),
   import('./home'),
+  import('./face_match'),
 ]);

@@ -1,0 +1,54 @@
+import { playSound, Sounds } from '@/core/common/platform/sounds';
+import type { TemporaryPhotos } from '@/core/common/platform/temporary_photos';
+import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
+import { Loader } from '@/core/common/ui/loader';
+import { dictionaryText } from '@/core/common/ui/message_text';
+import { showSnackBar } from '@/core/common/ui/snack_bar';
+import { allTranslations } from '@/core/language/GlobalTranslations';
+import type { HttpClient } from '@/core/network/http_client';
+import { postFaceMatch } from './face_match';
+import type { ImageOwnerResposeModel } from './ImageOwnerResposeModel';
+
+export interface FaceMatchDeps {
+  readonly client: HttpClient;
+  readonly photos: TemporaryPhotos;
+}
+
+/** The alert text of a refused match: the dictionary's text of its code (none: empty), else "not matched". */
+export function mismatchMessage(answer: ImageOwnerResposeModel): string {
+  if (answer.error) return dictionaryText(answer.error) ?? '';
+  return allTranslations.text('not_matched_face');
+}
+
+/**
+ * The face match under the loading overlay. A match runs `onMatched`; a refusal plays the error beep
+ * and shows the "face_detection" alert; a failed post, or an error while handling its answer, closes
+ * the overlay and shows the "something went wrong" snack bar. The photo's cached copy goes once posted.
+ */
+export async function checkMatching(
+  photo: File,
+  userId: number | null,
+  onMatched: () => void | Promise<void>,
+  deps: FaceMatchDeps,
+): Promise<void> {
+  void Loader.showLoadingDialog();
+  try {
+    let answer: ImageOwnerResposeModel;
+    try {
+      answer = await postFaceMatch(deps.client, photo, userId);
+    } finally {
+      void deps.photos.discard(photo);
+    }
+    Loader.hideLoadingDialog();
+    if (answer.isMatched) {
+      await onMatched();
+      return;
+    }
+    playSound(Sounds.errorBeep);
+    void showCustomAlertDialog(mismatchMessage(answer), allTranslations.text('face_detection'));
+  } catch (error) {
+    console.log(`checkMatching: failed (${error instanceof Error ? error.name : typeof error})`);
+    Loader.hideLoadingDialog();
+    void showSnackBar(allTranslations.text('something_went_wrong'));
+  }
+}

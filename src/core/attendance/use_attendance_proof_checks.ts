@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+import { LocationServicesToken } from '@/core/common/platform/location';
+import { PublicIpLookupToken } from '@/core/common/platform/public_ip';
+import { showSnackBar } from '@/core/common/ui/snack_bar';
+import { allTranslations } from '@/core/language/GlobalTranslations';
+import { getIt } from '@/di/locator';
+import { AttendanceProofChecks } from './attendance_proof_checks';
+
+/** The screen's checks: the opening sequence starts on mount, unawaited; the watch ends on unmount. */
+export function useAttendanceProofChecks(): AttendanceProofChecks {
+  const [checks] = useState(
+    () =>
+      new AttendanceProofChecks(
+        getIt.get(LocationServicesToken),
+        getIt.get(PublicIpLookupToken),
+        (key) => void showSnackBar(allTranslations.text(key)),
+      ),
+  );
+  useEffect(() => {
+    void checks.determinePosition();
+    return () => checks.stop();
+  }, [checks]);
+  return checks;
+}

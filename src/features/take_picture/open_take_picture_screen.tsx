@@ -1,0 +1,51 @@
+import { CameraToken, faceCamera, type Camera, type CameraDescription } from '@/core/common/platform/camera';
+import { TemporaryPhotosToken } from '@/core/common/platform/temporary_photos';
+import { presentInOwnRoot } from '@/core/common/ui/overlay_root';
+import { showSnackBar } from '@/core/common/ui/snack_bar';
+import { allTranslations } from '@/core/language/GlobalTranslations';
+import { getIt } from '@/di/locator';
+
+const loadScreen = () => import('./presentation/screens/TakePictureScreen');
+const leaveMs = 250;
+
+/** Fetches the screen's code ahead of the tap that opens it. */
+export function preloadTakePictureScreen(): void {
+  void loadScreen().catch(() => undefined);
+}
+
+/**
+ * Pushes the picture screen over the current page for `camera`: resolves with the photo, or with
+ * nothing when the user goes back.
+ */
+export async function openTakePictureScreen(camera: CameraDescription): Promise<File | undefined> {
+  const { TakePictureScreen } = await loadScreen();
+  return new Promise<File | undefined>((resolve) => {
+    presentInOwnRoot((done) => {
+      const finish = (photo: File | undefined) => {
+        resolve(photo);
+        document.querySelector('.take-picture-screen')?.classList.add('take-picture-leaving');
+        setTimeout(done, leaveMs);
+      };
+      const deps = { camera: getIt.get(CameraToken), photos: getIt.get(TemporaryPhotosToken), finish };
+      return <TakePictureScreen camera={camera} deps={deps} />;
+    });
+  });
+}
+
+/**
+ * A face photo: the camera by the face-camera rule, then the picture screen. With no camera at all
+ * the "something went wrong" snack bar shows and nothing opens.
+ */
+export async function takeFacePhoto(camera: Camera = getIt.get(CameraToken)): Promise<File | undefined> {
+  let chosen: CameraDescription | null = null;
+  try {
+    chosen = faceCamera(await camera.availableCameras());
+  } catch (error) {
+    console.log(`takeFacePhoto: no camera list (${error instanceof Error ? error.name : typeof error})`);
+  }
+  if (!chosen) {
+    void showSnackBar(allTranslations.text('something_went_wrong'));
+    return undefined;
+  }
+  return openTakePictureScreen(chosen);
+}

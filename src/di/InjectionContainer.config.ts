@@ -2,6 +2,7 @@ import { registerPlatformClients } from '@/core/common/platform/di';
 import { registerConnectivity } from '@/features/connectivity/di';
 import { registerCheckOrgCode } from '@/features/check_org_code/di';
 import { registerChangePassword } from '@/features/change_password/di';
+import { registerFingerprintRequests } from '@/features/fingerprint_requests/di';
 import { registerForgotPassword } from '@/features/forgot_password/di';
 import { registerHome } from '@/features/home/di';
 import { registerLogin } from '@/features/login/di';
@@ -50,6 +51,7 @@ export async function $initGetIt(locator: ServiceLocator, _environment?: string)
   registerSettings(locator);
   registerSplash(locator);
   registerCheckOrgCode(locator);
+  registerFingerprintRequests(locator);
   registerForgotPassword(locator);
   registerHome(locator);
   registerLogin(locator);

@@ -17,7 +17,8 @@ interface Account {
 const area = 'account';
 const accountOf = (state: StandinState): Account => state.area<Account>(area, () => ({ codes: new Map() }));
 
-const envelope = (isSuccess: boolean, code: string) => ({
+/** An answer without data carrying one message code. */
+export const envelope = (isSuccess: boolean, code: string) => ({
   Total: 0,
   PageNumber: 0,
   PageSize: 0,

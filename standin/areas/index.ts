@@ -14,4 +14,5 @@ export const areas: ReadonlyArray<{ register: Area }> = await Promise.all([
   import('./notifications'),
   import('./home'),
   import('./face_match'),
+  import('./attendance_proof'),
 ]);

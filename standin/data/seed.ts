@@ -27,10 +27,29 @@ export interface SeedUser {
 
 export type DemoUser = SeedUser;
 
+/** One employee's line of an instant attendance-proof request; status 1 open, 2 proved, 3 transferred. */
+export interface SeedForceAttLine {
+  Id: number;
+  AppUserId: number;
+  RequestStatus: number;
+  CreatedDate: string;
+}
+
+/** An instant attendance-proof request a manager sent. */
+export interface SeedForceAttRequest {
+  Id: number;
+  MangerId: number;
+  AttendanceAt: string;
+  CreatedDate: string;
+  lines: SeedForceAttLine[];
+}
+
 export interface Seed {
   /** The directory's list "Organizations". */
   organizations: SeedOrganization[];
   users: SeedUser[];
+  /** Instant attendance-proof requests, oldest first. */
+  forceAttRequests: SeedForceAttRequest[];
   /** The public address GET "/ip" reports; inside both users' allowed range. */
   publicIp: string;
 }
@@ -165,6 +184,23 @@ export function createSeed(baseUrl: string): Seed {
       },
     ],
     users: [user(employee, 'employee'), user(manager, 'manager')],
+    // Two open requests from the demo manager to the demo employee.
+    forceAttRequests: [
+      {
+        Id: 700,
+        MangerId: manager.id,
+        AttendanceAt: '2024-03-15T10:00:00',
+        CreatedDate: '2024-03-15T09:30:00',
+        lines: [{ Id: 7001, AppUserId: employee.id, RequestStatus: 1, CreatedDate: '2024-03-15T09:30:00' }],
+      },
+      {
+        Id: 701,
+        MangerId: manager.id,
+        AttendanceAt: '2024-03-15T11:30:00',
+        CreatedDate: '2024-03-15T11:00:00',
+        lines: [{ Id: 7011, AppUserId: employee.id, RequestStatus: 1, CreatedDate: '2024-03-15T11:00:00' }],
+      },
+    ],
     publicIp: '10.20.30.40',
   };
 }

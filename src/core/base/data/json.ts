@@ -38,6 +38,10 @@ export const readNumber = (json: JsonMap, key: string): number | null =>
 /** Integer fields take any JSON number as sent, so a decimal never makes a record unreadable. */
 export const readInt = readNumber;
 
+/** Only a JSON integer: for records whose server never sends a whole field as text or a fraction. */
+export const readWholeInt = (json: JsonMap, key: string): number | null =>
+  read<number>(json, key, 'an integer', (v) => Number.isSafeInteger(v));
+
 export const readString = (json: JsonMap, key: string): string | null =>
   read<string>(json, key, 'a text', (v) => typeof v === 'string');
 

@@ -42,3 +42,46 @@ export function timeOfDayText(time: TimeOfDay, arabic: boolean): string {
     hour12: true,
   }).format(at);
 }
+
+/** The server's date-time fields, "yyyy-MM-dd'T'HH:mm:ss" (a wall-clock time, no zone). */
+const serverDateTime = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * A server date-time as "dd-MM-yyyy      hh:mm a" (six blanks), moved by `shiftHours`, with Latin
+ * digits and the AM/PM marker of the interface language; "" for a text that is no real time.
+ */
+export function attendanceAtText(text: string | null | undefined, arabic: boolean, shiftHours = 0): string {
+  const m = serverDateTime.exec(text ?? '');
+  if (!m) return '';
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  // Calendar arithmetic in UTC, so a local clock change never moves the shown time.
+  const at = new Date(Date.UTC(y, mo - 1, d, h, mi, s));
+  at.setUTCFullYear(y);
+  const real =
+    at.getUTCFullYear() === y &&
+    at.getUTCMonth() === mo - 1 &&
+    at.getUTCDate() === d &&
+    at.getUTCHours() === h &&
+    at.getUTCMinutes() === mi &&
+    at.getUTCSeconds() === s;
+  if (!real) return '';
+  at.setUTCHours(at.getUTCHours() + shiftHours);
+  const hour12 = at.getUTCHours() % 12 || 12;
+  const day = `${pad2(at.getUTCDate())}-${pad2(at.getUTCMonth() + 1)}-${String(at.getUTCFullYear()).padStart(4, '0')}`;
+  return `${day}      ${pad2(hour12)}:${pad2(at.getUTCMinutes())} ${dayPeriod(at, arabic)}`;
+}
+
+const dayPeriodFormats = new Map<boolean, Intl.DateTimeFormat>();
+
+function dayPeriod(at: Date, arabic: boolean): string {
+  let format = dayPeriodFormats.get(arabic);
+  if (!format) {
+    format = new Intl.DateTimeFormat(arabic ? 'ar' : 'en', {
+      hour: 'numeric',
+      hour12: true,
+      timeZone: 'UTC',
+    });
+    dayPeriodFormats.set(arabic, format);
+  }
+  return format.formatToParts(at).find((part) => part.type === 'dayPeriod')?.value ?? '';
+}

@@ -2,6 +2,7 @@ import { registerPlatformClients } from '@/core/common/platform/di';
 import { registerConnectivity } from '@/features/connectivity/di';
 import { registerCheckOrgCode } from '@/features/check_org_code/di';
 import { registerChangePassword } from '@/features/change_password/di';
+import { registerFingerprintUpdate } from '@/features/fingerprint_update/di';
 import { registerForgotPassword } from '@/features/forgot_password/di';
 import { registerLogin } from '@/features/login/di';
 import { registerSettingsScreen } from '@/features/settings/di';
@@ -49,6 +50,7 @@ export async function $initGetIt(locator: ServiceLocator, _environment?: string)
   registerSettings(locator);
   registerSplash(locator);
   registerCheckOrgCode(locator);
+  registerFingerprintUpdate(locator);
   registerForgotPassword(locator);
   registerLogin(locator);
   registerLookups(locator);

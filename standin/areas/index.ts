@@ -12,4 +12,5 @@ export const areas: ReadonlyArray<{ register: Area }> = await Promise.all([
   import('./uploads'),
   import('./daily_attendance'),
   import('./notifications'),
+  import('./fingerprint_excuse'),
 ]);

@@ -3,6 +3,7 @@ import { registerConnectivity } from '@/features/connectivity/di';
 import { registerCheckOrgCode } from '@/features/check_org_code/di';
 import { registerChangePassword } from '@/features/change_password/di';
 import { registerFingerprintRequests } from '@/features/fingerprint_requests/di';
+import { registerFingerprintUpdate } from '@/features/fingerprint_update/di';
 import { registerForgotPassword } from '@/features/forgot_password/di';
 import { registerHome } from '@/features/home/di';
 import { registerLogin } from '@/features/login/di';
@@ -52,6 +53,7 @@ export async function $initGetIt(locator: ServiceLocator, _environment?: string)
   registerSplash(locator);
   registerCheckOrgCode(locator);
   registerFingerprintRequests(locator);
+  registerFingerprintUpdate(locator);
   registerForgotPassword(locator);
   registerHome(locator);
   registerLogin(locator);

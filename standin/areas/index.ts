@@ -15,4 +15,5 @@ export const areas: ReadonlyArray<{ register: Area }> = await Promise.all([
   import('./home'),
   import('./face_match'),
   import('./attendance_proof'),
+  import('./fingerprint_excuse'),
 ]);

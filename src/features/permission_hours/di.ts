@@ -9,7 +9,9 @@ import {
   PermissionHoursScreenRepositoryImpl,
   PermissionHoursScreenRepositoryToken,
 } from './data/repository/PermissionHoursScreenRepository';
+import { GetPermissionHoursScreenDataUseCase } from './domain/GetPermissionHoursScreenDataUseCase';
 import { GetUploadAttachmentDataUseCase } from './domain/GetUploadAttachmentDataUseCase';
+import { PermissionHoursScreenBloc } from './presentation/bloc/permission_hours_screen_bloc';
 
 export function registerPermissionHours(locator: ServiceLocator): void {
   locator.registerFactory(
@@ -19,6 +21,18 @@ export function registerPermissionHours(locator: ServiceLocator): void {
   locator.registerFactory(
     GetUploadAttachmentDataUseCase,
     () => new GetUploadAttachmentDataUseCase(locator.get(PermissionHoursScreenRepositoryToken)),
+  );
+  locator.registerFactory(
+    GetPermissionHoursScreenDataUseCase,
+    () => new GetPermissionHoursScreenDataUseCase(locator.get(PermissionHoursScreenRepositoryToken)),
+  );
+  locator.registerFactory(
+    PermissionHoursScreenBloc,
+    () =>
+      new PermissionHoursScreenBloc(
+        locator.get(GetPermissionHoursScreenDataUseCase),
+        locator.get(GetUploadAttachmentDataUseCase),
+      ),
   );
   const remote = locator.registerSingleton(
     PermissionHoursScreenRemoteDataSourceToken,

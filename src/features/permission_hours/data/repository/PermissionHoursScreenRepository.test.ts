@@ -3,6 +3,7 @@ import { ConfigReader } from '@/core/base/app/ConfigReader';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import { signedInHttpClient, startTestStandin } from '../../../../../test/standin_http';
 import type { LoggedRequest } from '../../../../../standin/client';
+import { PermissionHoursRequestModel } from '../models/PermissionHoursRequestModel';
 import { PermissionHoursScreenService } from '../remote/services/PermissionHoursScreenService';
 import { PermissionHoursScreenRemoteDataSourceImpl } from '../remote/source/PermissionHoursScreenRemoteDataSource';
 import { PermissionHoursScreenRepositoryImpl } from './PermissionHoursScreenRepository';
@@ -13,16 +14,16 @@ import {
 
 const { server, standin } = await startTestStandin();
 let upload: GetUploadAttachmentDataUseCase;
+let excuses: PermissionHoursScreenRepositoryImpl;
 let token: string;
 
 beforeEach(async () => {
   const signedIn = await signedInHttpClient(standin);
   token = signedIn.token;
-  upload = new GetUploadAttachmentDataUseCase(
-    new PermissionHoursScreenRepositoryImpl(
-      new PermissionHoursScreenRemoteDataSourceImpl(new PermissionHoursScreenService(signedIn.client)),
-    ),
+  excuses = new PermissionHoursScreenRepositoryImpl(
+    new PermissionHoursScreenRemoteDataSourceImpl(new PermissionHoursScreenService(signedIn.client)),
   );
+  upload = new GetUploadAttachmentDataUseCase(excuses);
 });
 
 const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
@@ -146,5 +147,43 @@ describe('the one upload path over HTTP', () => {
     await expect(
       upload.call(new GetUploadAttachmentParams(photo('a.jpg'), '/api/User/UpdateUserProfilePhoto')),
     ).rejects.toMatchObject({ name: 'ForbiddenError' });
+  });
+});
+
+const request = new PermissionHoursRequestModel(
+  101,
+  1,
+  'Clinic visit',
+  '09:05',
+  '13:30',
+  '2025-03-05',
+  '5/9/1446',
+  'Sara Ahmed Mohammed Alqahtani',
+);
+const eightKeys =
+  '{"employeeId":101,"execuseTypeId":1,"reason":"Clinic visit","startTime":"09:05","endTime":"13:30","excuseDate":"2025-03-05","h_ExcuseDate":"5/9/1446","employeeName":"Sara Ahmed Mohammed Alqahtani"';
+
+describe('permission-hours request over HTTP', () => {
+  it('posts exactly the eight keys without an attachment', async () => {
+    const result = await excuses.addExcuseRequest(request);
+    const [sent] = await standin.requests({ path: '/api/Excuse/Add', method: 'POST' });
+    expect(sent.rawBody).toBe(`${eightKeys}}`);
+    expect(result).toMatchObject({ isLeft: false, right: { isSuccess: true } });
+  });
+
+  it("names the user's own upload last, and the stand-in refuses an id that is not theirs", async () => {
+    const uploaded = await excuses.uploadAttachment(
+      '/api/Attachment/AddAttachment',
+      new File(['%PDF-1.4'], 'referral.pdf'),
+    );
+    const id = !uploaded.isLeft ? uploaded.right.attachmentId! : -1;
+    const taken = await excuses.addExcuseRequest(request.withAttachment(id));
+    const refused = await excuses.addExcuseRequest(request.withAttachment(id + 1));
+    const sent = await standin.requests({ path: '/api/Excuse/Add', method: 'POST' });
+    expect(sent[0].rawBody).toBe(`${eightKeys},"AttachmentId":${id}}`);
+    expect(taken).toMatchObject({ right: { isSuccess: true } });
+    expect(refused).toMatchObject({
+      right: { isSuccess: false, messages: [{ message: 'AttachmentNotFound' }] },
+    });
   });
 });

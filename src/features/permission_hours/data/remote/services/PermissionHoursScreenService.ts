@@ -1,6 +1,8 @@
 import { ConfigReader } from '@/core/base/app/ConfigReader';
+import { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
 import { asJsonMap } from '@/core/base/data/json';
 import type { HttpClient } from '@/core/network/http_client';
+import type { PermissionHoursRequestModel } from '../../models/PermissionHoursRequestModel';
 import { UploadAttachmentResponseModel } from '../../models/UploadAttachmentResponseModel';
 
 /** A file's name: the last piece of its path on the device, the whole text when it has no "/". */
@@ -10,6 +12,17 @@ export function uploadFileName(path: string): string {
 
 export class PermissionHoursScreenService {
   constructor(private readonly client: HttpClient) {}
+
+  async addExcuseRequest(requestModel: PermissionHoursRequestModel): Promise<BaseResponseModel> {
+    if (!requestModel) throw new TypeError('requestModel');
+    const answer = await this.client.request({
+      method: 'POST',
+      url: '/api/Excuse/Add',
+      baseURL: ConfigReader.getBaseUrl() ?? undefined,
+      data: requestModel.toJson(),
+    });
+    return BaseResponseModel.fromJson(asJsonMap(answer.data));
+  }
 
   /**
    * The app's one multipart upload. The browser writes the body and its boundary; the form is built

@@ -72,8 +72,17 @@ function parseObject(text: string, index: number): JsonObject {
   return value as JsonObject;
 }
 
+/** The file is not beside the app at all. */
+export class AssetMissingError extends Error {
+  constructor(path: string) {
+    super(`Could not load ${path} (404)`);
+    this.name = 'AssetMissingError';
+  }
+}
+
 export async function loadAsset(path: string): Promise<string> {
   const response = await fetch(new URL(path, document.baseURI));
+  if (response.status === 404) throw new AssetMissingError(path);
   if (!response.ok) throw new Error(`Could not load ${path} (${response.status})`);
   return response.text();
 }

@@ -1,24 +1,48 @@
-import { loadAsset } from './ConfigReader';
+import { AssetMissingError, loadAsset } from './ConfigReader';
 
 export type PushKind = 'standin' | 'web' | 'native';
 
-/** Addresses of the platform's neighbours: organisation directory, public-IP lookup, reachability probe, push. */
+export interface PushSettings {
+  readonly kind: PushKind;
+  /** The stand-in's event stream. */
+  readonly url?: string;
+  /** The web push service's application-server key. */
+  readonly vapidKey?: string;
+}
+
+/**
+ * Addresses of the platform's neighbours: organisation directory, public-IP lookup, reachability probe,
+ * push. An address that the deployment does not give is the empty text, never a guess: its user then
+ * does without (the directory read fails, the IP lookup fails, the network status stands alone), and
+ * without a push entry push is off.
+ */
 export interface PlatformSettings {
   readonly directoryUrl: string;
   readonly publicIpUrl: string;
   readonly reachabilityUrl: string;
-  readonly push: { readonly kind: PushKind; readonly url?: string };
+  readonly push?: PushSettings;
 }
 
-const defaults: PlatformSettings = {
-  directoryUrl: 'http://127.0.0.1:8787/directory',
-  publicIpUrl: 'http://127.0.0.1:8787/ip',
-  reachabilityUrl: 'http://127.0.0.1:8787/ping',
-  push: { kind: 'standin', url: 'http://127.0.0.1:8787/__standin/push/events' },
-};
+const addressKeys = ['directoryUrl', 'publicIpUrl', 'reachabilityUrl'] as const;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** Reads the file's object: addresses that are not texts count as absent. */
+export function platformSettingsFrom(value: Record<string, unknown>): PlatformSettings {
+  const [directoryUrl, publicIpUrl, reachabilityUrl] = addressKeys.map((key) => text(value[key]));
+  const push = value.push;
+  return {
+    directoryUrl,
+    publicIpUrl,
+    reachabilityUrl,
+    push: typeof push === 'object' && push !== null ? (push as PushSettings) : undefined,
+  };
+}
+
+const none: PlatformSettings = platformSettingsFrom({});
 
 export class PlatformConfig {
-  private static settings: PlatformSettings = defaults;
+  private static settings: PlatformSettings = none;
 
   private constructor() {}
 
@@ -26,12 +50,23 @@ export class PlatformConfig {
     return PlatformConfig.settings;
   }
 
-  /** Missing keys keep their defaults; a file that is not a JSON object fails start-up. */
+  /**
+   * The file is optional (a deployment may have no neighbours to name): missing, it gives none.
+   * Present but not a JSON object, it fails start-up like the other configuration files.
+   */
   static async initialize(load: (path: string) => Promise<string> = loadAsset): Promise<void> {
-    const value: unknown = JSON.parse(await load('config/platform.json'));
+    let source: string;
+    try {
+      source = await load('config/platform.json');
+    } catch (error) {
+      if (!(error instanceof AssetMissingError)) throw error;
+      PlatformConfig.settings = none;
+      return;
+    }
+    const value: unknown = JSON.parse(source);
     if (typeof value !== 'object' || value === null || Array.isArray(value)) {
       throw new Error('config/platform.json is not a JSON object');
     }
-    PlatformConfig.settings = { ...defaults, ...(value as Partial<PlatformSettings>) };
+    PlatformConfig.settings = platformSettingsFrom(value as Record<string, unknown>);
   }
 }

@@ -32,10 +32,25 @@ export async function probe(
   }
 }
 
+/** The platform's own view of the network, for a deployment that names no probe address. */
+export async function platformSaysConnected(): Promise<boolean> {
+  try {
+    return (await Network.getStatus()).connected;
+  } catch {
+    return false;
+  }
+}
+
 /** Change notices from @capacitor/network (online/offline events in a browser). */
 export class NetworkConnectionChecker implements ConnectionChecker {
+  constructor(
+    private readonly reachabilityUrl: () => string = () => PlatformConfig.get().reachabilityUrl,
+    private readonly networkStatus: () => Promise<boolean> = platformSaysConnected,
+  ) {}
+
   hasConnection(): Promise<boolean> {
-    return probe(PlatformConfig.get().reachabilityUrl);
+    const url = this.reachabilityUrl();
+    return url ? probe(url) : this.networkStatus();
   }
 
   onStatusChange(onNotice: () => void, onError: (error: unknown) => void): () => void {

@@ -26,6 +26,14 @@ export class DirectoryReadError extends Error {
   }
 }
 
+/** The deployment names no directory: there is nothing to read. */
+export class DirectoryNotConfiguredError extends Error {
+  constructor() {
+    super('config/platform.json names no directoryUrl');
+    this.name = 'DirectoryNotConfiguredError';
+  }
+}
+
 /** The organisation directory: one filtered read of the list "Organizations" by "OrgCode". */
 export interface OrganizationDirectory {
   /** `code` is queried as given, in capitals; it is not trimmed. */
@@ -95,11 +103,13 @@ export class RealtimeDatabaseDirectory implements OrganizationDirectory {
   ) {}
 
   async findByCode(code: string): Promise<OrganizationLookup> {
+    const directoryUrl = this.directoryUrl();
+    if (!directoryUrl) throw new DirectoryNotConfiguredError();
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     let text: string;
     try {
-      const response = await fetch(directoryQueryUrl(this.directoryUrl(), code), {
+      const response = await fetch(directoryQueryUrl(directoryUrl, code), {
         method: 'GET',
         headers: { Accept: 'application/json' },
         credentials: 'omit',

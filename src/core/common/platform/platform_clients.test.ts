@@ -12,10 +12,16 @@ describe('push client by configuration', () => {
     expect(createPushMessaging({ kind: 'web' })).toBeInstanceOf(WebPushMessaging);
   });
 
+  it('without a push entry push is off: no prompt, no token, no failure', async () => {
+    const client = createPushMessaging(undefined);
+    await expect(client.requestPermission()).resolves.toBe(false);
+    await expect(client.getToken()).resolves.toBeNull();
+    await expect(client.subscribeToTopic('maintopic')).resolves.toBeUndefined();
+  });
+
   it.each([
     [{ kind: 'standin' }, /push.url is required/],
     [{ kind: 'carrier-pigeon' }, /unknown push kind "carrier-pigeon"/],
-    [undefined, /unknown push kind/],
   ])('a bad entry %j gives a client whose token request fails, without throwing', async (push, reason) => {
     const client = createPushMessaging(push as PlatformSettings['push']);
     await expect(client.getToken()).rejects.toThrow(reason);

@@ -10,21 +10,36 @@ import { StandinPushMessaging } from './push_messaging_standin';
 import { WebPushMessaging } from './push_messaging_web';
 
 /**
- * The push client named by the runtime configuration. A bad push entry must not stop the app: the
- * client then fails its token request, which ends the push set-up and nothing else.
+ * The push client named by the runtime configuration; without a push entry push is off. A bad entry
+ * must not stop the app: the client then fails its token request, which ends the push set-up and
+ * nothing else.
  */
-export function createPushMessaging(push: PlatformSettings['push'] | undefined): PushMessaging {
-  switch (push?.kind) {
+export function createPushMessaging(push: PlatformSettings['push']): PushMessaging {
+  if (push === undefined) {
+    console.log('push: off (config/platform.json has no push entry)');
+    return new PushOff();
+  }
+  switch (push.kind) {
     case 'native':
       return new NativePushMessaging();
     case 'web':
-      return new WebPushMessaging();
+      return new WebPushMessaging(typeof push.vapidKey === 'string' ? push.vapidKey : undefined);
     case 'standin':
       if (push.url) return new StandinPushMessaging(push.url);
       return new UnavailablePushMessaging('config/platform.json: push.url is required for the stand-in');
     default:
-      return new UnavailablePushMessaging(`config/platform.json: unknown push kind "${String(push?.kind)}"`);
+      return new UnavailablePushMessaging(`config/platform.json: unknown push kind "${String(push.kind)}"`);
   }
+}
+
+/** No push service is named: nothing is asked of the user, no token, no topic, no messages. */
+class PushOff implements PushMessaging {
+  requestPermission = async () => false;
+  getToken = async () => null;
+  subscribeToTopic = async () => undefined;
+  onMessage = () => () => {};
+  onMessageOpenedApp = () => () => {};
+  getInitialMessage = async () => null;
 }
 
 class UnavailablePushMessaging implements PushMessaging {

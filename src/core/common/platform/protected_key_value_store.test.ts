@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ProtectedKeyValueStore, type KeyProvider } from './protected_key_value_store';
 import type { TextStorage } from './preferences_key_value_store';
+import type { Keychain } from './secret_vault';
 
 /** What rests on the device, visible to the test. */
 function memoryStorage(): TextStorage & { data: Map<string, string> } {
@@ -11,6 +12,17 @@ function memoryStorage(): TextStorage & { data: Map<string, string> } {
     get: async (key) => data.get(key) ?? null,
     set: async (key, value) => void data.set(key, value),
     remove: async (key) => void data.delete(key),
+  };
+}
+
+/** The phone's Keychain/Keystore, visible to the test. */
+function memoryKeychain(): Keychain & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    getItem: async (name) => data.get(name) ?? null,
+    setItem: async (name, value) => void data.set(name, value),
+    removeItem: async (name) => void data.delete(name),
   };
 }
 
@@ -72,5 +84,68 @@ describe('ProtectedKeyValueStore', () => {
     key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     const withOtherKey = await ProtectedKeyValueStore.open(storage, keyProvider);
     expect(withOtherKey.getString('com.kelun.usertoken')).toBeNull();
+  });
+});
+
+describe('ProtectedKeyValueStore on a phone', () => {
+  let storage: ReturnType<typeof memoryStorage>;
+  let keychain: ReturnType<typeof memoryKeychain>;
+  let key: CryptoKey;
+  const keyProvider: KeyProvider = async () => key;
+  const phone = () => ({ native: true, keychain: async () => keychain });
+
+  beforeEach(async () => {
+    storage = memoryStorage();
+    keychain = memoryKeychain();
+    key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  });
+
+  it('keeps the protected keys in the Keychain/Keystore only, and the plain keys in Preferences', async () => {
+    const store = await ProtectedKeyValueStore.open(storage, keyProvider, phone());
+    await store.setString('com.kelun.usertoken', 'T1-secret');
+    await store.setString('com.kelun.userSessionData', session);
+    await store.setString('com.kelun.baseUrl', 'https://acme.example');
+
+    expect(keychain.data).toEqual(
+      new Map([
+        ['com.kelun.usertoken', 'T1-secret'],
+        ['com.kelun.userSessionData', session],
+      ]),
+    );
+    expect([...storage.data.keys()]).toEqual(['com.kelun.baseUrl']);
+    const reopened = await ProtectedKeyValueStore.open(storage, keyProvider, phone());
+    expect(reopened.getString('com.kelun.usertoken')).toBe('T1-secret');
+    expect(reopened.getString('com.kelun.baseUrl')).toBe('https://acme.example');
+  });
+
+  it('moves what an earlier build sealed into Preferences over once, losing nothing and leaving nothing behind', async () => {
+    const earlier = await ProtectedKeyValueStore.open(storage, keyProvider, {
+      native: false,
+      keychain: phone().keychain,
+    });
+    await earlier.setString('com.kelun.usertoken', 'T1-secret');
+    await earlier.setString('com.kelun.refreshtoken', 'R1-secret');
+    await earlier.setString('com.kelun.userSessionData', session);
+    await earlier.setString('com.kelun.matchUrl', 'https://acme.example/match');
+
+    const moved = await ProtectedKeyValueStore.open(storage, keyProvider, phone());
+    expect(moved.getString('com.kelun.usertoken')).toBe('T1-secret');
+    expect(moved.getString('com.kelun.refreshtoken')).toBe('R1-secret');
+    expect(moved.getString('com.kelun.userSessionData')).toBe(session);
+    expect(keychain.data.size).toBe(3);
+    expect([...storage.data.keys()]).toEqual(['com.kelun.matchUrl']);
+
+    // Once moved, a later start reads the vault alone, and a newer vault value is never overwritten.
+    await moved.setString('com.kelun.usertoken', 'T2-secret');
+    const again = await ProtectedKeyValueStore.open(storage, keyProvider, phone());
+    expect(again.getString('com.kelun.usertoken')).toBe('T2-secret');
+  });
+
+  it('keeps the vault value when a cut-short move left a copy behind, and still clears the old place', async () => {
+    keychain.data.set('com.kelun.usertoken', 'T2-newer');
+    storage.data.set('com.kelun.usertoken', 'T1-clear');
+    const store = await ProtectedKeyValueStore.open(storage, keyProvider, phone());
+    expect(store.getString('com.kelun.usertoken')).toBe('T2-newer');
+    expect(storage.data.size).toBe(0);
   });
 });

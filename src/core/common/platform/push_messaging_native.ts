@@ -1,17 +1,25 @@
-import type { PluginListenerHandle } from '@capacitor/core';
-import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
-import {
-  PushListeners,
-  TopicsUnsupportedError,
-  type PushListener,
-  type PushMessage,
-  type PushMessaging,
-} from './push_messaging';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
+import { PushListeners, type PushListener, type PushMessage, type PushMessaging } from './push_messaging';
+
+/** The phone side of the plugin, the part this app uses. */
+export type FirebaseMessagingPort = Pick<
+  FirebaseMessagingPlugin,
+  'requestPermissions' | 'getToken' | 'subscribeToTopic' | 'addListener'
+>;
 
 const TOKEN_TIMEOUT_MS = 15_000;
 
-/** The plugin's notification in the Android message shape the app reads. */
-function toMessage(n: PushNotificationSchema): PushMessage {
+// Registered by name rather than imported: the package's browser half needs the Firebase web SDK,
+// which this app does not use, and on a phone the call goes to the native plugin either way.
+const firebaseMessaging = (): FirebaseMessagingPort =>
+  registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
+
+/**
+ * The plugin's notification in the Android message shape the app reads; on iOS the plugin puts the
+ * message's own top-level members under "data", so the same reading serves both.
+ */
+function toMessage(n: Notification): PushMessage {
   const data: unknown = n.data;
   return {
     data: typeof data === 'object' && data !== null ? data : {},
@@ -19,18 +27,20 @@ function toMessage(n: PushNotificationSchema): PushMessage {
   };
 }
 
-/** @capacitor/push-notifications on a phone. Topics are subscribed server-side by the device token. */
+/** Firebase Cloud Messaging on a phone (Android and iOS): device token, topics and message callbacks. */
 export class NativePushMessaging implements PushMessaging {
   private readonly foreground = new PushListeners();
   private readonly opened = new PushListeners();
   private initial: PushMessage | null = null;
   private readonly ready: Promise<PluginListenerHandle[]>;
 
-  constructor() {
+  constructor(private readonly plugin: FirebaseMessagingPort = firebaseMessaging()) {
     // A tap that started the app is delivered to the first listener; keep it as the initial message.
     this.ready = Promise.all([
-      PushNotifications.addListener('pushNotificationReceived', (n) => this.foreground.emit(toMessage(n))),
-      PushNotifications.addListener('pushNotificationActionPerformed', ({ notification }) => {
+      plugin.addListener('notificationReceived', ({ notification }) =>
+        this.foreground.emit(toMessage(notification)),
+      ),
+      plugin.addListener('notificationActionPerformed', ({ notification }) => {
         const message = toMessage(notification);
         if (this.opened.size === 0) this.initial = message;
         else this.opened.emit(message);
@@ -39,40 +49,24 @@ export class NativePushMessaging implements PushMessaging {
   }
 
   async requestPermission(): Promise<boolean> {
-    const status = await PushNotifications.requestPermissions();
-    return status.receive === 'granted';
+    return (await this.plugin.requestPermissions()).receive === 'granted';
   }
 
-  getToken(): Promise<string | null> {
-    return new Promise((resolve, reject) => {
-      const handles: Promise<PluginListenerHandle>[] = [];
-      const done = () => {
-        clearTimeout(timer);
-        handles.forEach((h) => void h.then((x) => x.remove()));
-      };
-      const timer = setTimeout(() => {
-        done();
-        reject(new Error('push registration timed out'));
-      }, TOKEN_TIMEOUT_MS);
-      handles.push(
-        PushNotifications.addListener('registration', ({ value }) => {
-          done();
-          resolve(value);
-        }),
-        PushNotifications.addListener('registrationError', () => {
-          done();
-          reject(new Error('push registration failed'));
-        }),
-      );
-      PushNotifications.register().catch((error: unknown) => {
-        done();
-        reject(error instanceof Error ? error : new Error('push registration failed'));
-      });
+  async getToken(): Promise<string | null> {
+    // Without an answer (no APNs token yet, no Play services) the set-up must not wait for ever.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('push registration timed out')), TOKEN_TIMEOUT_MS);
     });
+    try {
+      return (await Promise.race([this.plugin.getToken(), timeout])).token || null;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
-  async subscribeToTopic(_topic: string): Promise<void> {
-    throw new TopicsUnsupportedError('native');
+  subscribeToTopic(topic: string): Promise<void> {
+    return this.plugin.subscribeToTopic({ topic });
   }
 
   onMessage(listener: PushListener): () => void {

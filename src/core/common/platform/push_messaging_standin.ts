@@ -77,6 +77,8 @@ export class StandinPushMessaging implements PushMessaging {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!answer.ok) throw new Error(`push stand-in answered ${answer.status}`);
-    return answer.json();
+    // A call that only confirms (the topic) answers with no body at all.
+    const text = await answer.text();
+    return text.trim() ? (JSON.parse(text) as unknown) : {};
   }
 }

@@ -30,11 +30,34 @@ export class WebPushMessaging implements PushMessaging {
     return (await Notification.requestPermission()) === 'granted';
   }
 
-  /** The push subscription's endpoint when the browser already holds one; null otherwise. */
+  /** `vapidKey`: the push service's application-server key, from "config/platform.json". */
+  constructor(
+    private readonly vapidKey: string | undefined,
+    private readonly log: (line: string) => void = (line) => console.log(line),
+  ) {}
+
+  /**
+   * The push subscription's endpoint: the one the browser holds, else a new one under the
+   * application-server key. Null when there is none to be had; the set-up goes on without it.
+   */
   async getToken(): Promise<string | null> {
-    const registration = await this.worker();
-    const subscription = await registration?.pushManager?.getSubscription();
-    return subscription?.endpoint ?? null;
+    const manager = (await this.worker())?.pushManager;
+    if (!manager) return null;
+    const held = await manager.getSubscription();
+    if (held) return held.endpoint;
+    if (!this.vapidKey) {
+      this.log('push: no push.vapidKey in config/platform.json, so this browser is not subscribed');
+      return null;
+    }
+    try {
+      const made = await manager.subscribe({ userVisibleOnly: true, applicationServerKey: this.vapidKey });
+      return made.endpoint;
+    } catch (error) {
+      this.log(
+        `push: the browser refused a subscription (${error instanceof Error ? error.name : 'failed'})`,
+      );
+      return null;
+    }
   }
 
   async subscribeToTopic(_topic: string): Promise<void> {

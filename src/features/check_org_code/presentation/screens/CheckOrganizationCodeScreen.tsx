@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { useSettingsState } from '@/app_shell/SettingsProvider';
 import { ConfigReader } from '@/core/base/app/ConfigReader';
 import {
+  DirectoryNotConfiguredError,
   OrganizationDirectoryToken,
   type OrganizationAddresses,
   type OrganizationLookup,
@@ -55,9 +56,12 @@ export function CheckOrganizationCodeScreen() {
     let lookup: OrganizationLookup;
     try {
       lookup = await directory.findByCode(code);
-    } catch {
+    } catch (error) {
       Loader.hideLoadingDialog();
-      void showSnackBar(allTranslations.text('network_connection_error'));
+      const unconfigured = error instanceof DirectoryNotConfiguredError;
+      void showSnackBar(
+        allTranslations.text(unconfigured ? 'something_went_wrong' : 'network_connection_error'),
+      );
       return;
     }
     Loader.hideLoadingDialog();
@@ -117,8 +121,7 @@ export function CheckOrganizationCodeScreen() {
           type="button"
           data-testid="org-code-confirm"
           className={`org-code-screen__confirm${empty ? ' org-code-screen__confirm--empty' : ''}`}
-          // Dimmed, not disabled: a tap on the empty field still explains what is missing.
-          aria-disabled={empty}
+          // Dimmed by style only, never disabled: a tap on the empty field still explains what is missing.
           onClick={() => void confirm()}
         >
           <span>{AppStrings.confirmCode}</span>

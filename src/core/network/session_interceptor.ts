@@ -1,8 +1,8 @@
 import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { ConfigReader } from '@/core/base/app/ConfigReader';
 import { asJsonMap } from '@/core/base/data/json';
+import { endSession } from '@/core/common/user/session_end';
 import type { LoginLocalDataSource } from '@/features/login/data/models/local/LoginLocalDataSource';
-import { navigatorKey } from '@/utilities/navigator_key';
 import { RefreshTokenResponseModel } from './RefreshTokenResponseModel';
 
 declare module 'axios' {
@@ -120,11 +120,6 @@ export class SessionInterceptor {
 
   /** Clears the session and both tokens (the user record and the addresses stay), then opens the login screen alone. */
   private async endSession(): Promise<void> {
-    void this.session.saveLoginData(null);
-    await this.session.setUserToken('');
-    await this.session.setRefreshToken('');
-    setTimeout(() => {
-      if (navigatorKey.currentState) void navigatorKey.pushNamedAndRemoveAll('/login-screen');
-    }, 0);
+    await endSession(this.session, { keepUserRecord: true });
   }
 }

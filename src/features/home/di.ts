@@ -2,6 +2,8 @@ import { AppConfig } from '@/core/base/app/AppConfig';
 import { UserRecordLoaderToken } from '@/core/common/user/user_record_loader';
 import { UserRecordLoaderImpl, type LoadingOverlay } from '@/core/common/user/user_record_loader_impl';
 import { HttpClientToken } from '@/core/network/http_client';
+import { GetAttendanceLogDataUseCase } from '@/features/attendance_log/domain/GetAttendanceLogDataUseCase';
+import { GetNotificationsDataUseCase } from '@/features/notifications/domain/GetNotificationsDataUseCase';
 import type { ServiceLocator } from '@/di/locator';
 import { SettingsConfigBloc } from '@/settings/bloc/SettingsConfigBloc';
 import { HomeRepositoryImpl, HomeRepositoryToken } from './data/repository/HomeRepository';
@@ -12,6 +14,7 @@ import {
 } from './data/remote/source/HomeRemoteDataSource';
 import { GetHomeDataUseCase, HomeParams } from './domain/GetHomeDataUseCase';
 import { SetDeviceTokenDataUseCase } from './domain/SetDeviceTokenDataUseCase';
+import { HomeBloc } from './presentation/bloc/home_bloc';
 
 // The overlay's code comes with the UI toolkit, after the first screen; one import keeps show before hide.
 let overlayModule: Promise<typeof import('@/core/common/ui/loader')> | null = null;
@@ -29,6 +32,16 @@ export function registerHome(locator: ServiceLocator): void {
   const repository = () => locator.get(HomeRepositoryToken);
   locator.registerFactory(GetHomeDataUseCase, () => new GetHomeDataUseCase(repository()));
   locator.registerFactory(SetDeviceTokenDataUseCase, () => new SetDeviceTokenDataUseCase(repository()));
+  locator.registerFactory(
+    HomeBloc,
+    () =>
+      new HomeBloc(
+        locator.get(GetHomeDataUseCase),
+        locator.get(SetDeviceTokenDataUseCase),
+        locator.get(GetAttendanceLogDataUseCase),
+        locator.get(GetNotificationsDataUseCase),
+      ),
+  );
 
   // The one loader of the user record for screens opened before the home screen.
   locator.registerLazySingleton(

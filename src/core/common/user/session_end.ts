@@ -1,0 +1,27 @@
+import { AppConfig } from '@/core/base/app/AppConfig';
+import { getIt } from '@/di/locator';
+import type { LoginLocalDataSource } from '@/features/login/data/models/local/LoginLocalDataSource';
+import { UserResponseModel } from '@/features/home/data/models/UserResponseModel';
+import { navigatorKey } from '@/utilities/navigator_key';
+
+export interface SessionEndOptions {
+  /** A refused renewal keeps the record; a logout forgets who was signed in. */
+  readonly keepUserRecord: boolean;
+}
+
+/**
+ * Ends the session on this phone, for a logout and for a refused renewal alike: the stored session
+ * and both tokens are cleared (so no live refresh token stays behind and no old bearer is sent),
+ * then the login screen opens alone. The stored server addresses and the settings stay.
+ */
+export async function endSession(session: LoginLocalDataSource, options: SessionEndOptions): Promise<void> {
+  void session.saveLoginData(null);
+  const tokens = Promise.all([session.setUserToken(''), session.setRefreshToken('')]);
+  if (!options.keepUserRecord) getIt.get(AppConfig).userModel = new UserResponseModel();
+  // The tokens are gone before the login screen can store new ones.
+  await tokens.catch(() => console.log('Session end: a token could not be cleared'));
+  // After the caller's own reaction to what ended the session.
+  setTimeout(() => {
+    if (navigatorKey.currentState) void navigatorKey.pushNamedAndRemoveAll('/login-screen');
+  }, 0);
+}

@@ -1,0 +1,125 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
+import { ForbiddenError } from '@/core/base/data/error/error_handler';
+import { ServerFailure } from '@/core/base/data/error/ResponseError';
+import { left, right } from '@/core/base/domain/either';
+import { FilterModel, FilterRequestModel } from '@/core/common/models/FilterRequestModel';
+import { useTestLanguage } from '@/core/common/ui/test_language';
+import { AttendanceLogModel } from '@/features/attendance_log/data/models/AttendanceLogModel';
+import type { GetAttendanceLogDataUseCase } from '@/features/attendance_log/domain/GetAttendanceLogDataUseCase';
+import { NotificationRequestModel } from '@/features/notifications/data/models/NotificationRequestModel';
+import { NotificationsModel } from '@/features/notifications/data/models/NotificationsModel';
+import type { GetNotificationsDataUseCase } from '@/features/notifications/domain/GetNotificationsDataUseCase';
+import { UserResponseModel } from '../../data/models/UserResponseModel';
+import type { GetHomeDataUseCase } from '../../domain/GetHomeDataUseCase';
+import type { SetDeviceTokenDataUseCase } from '../../domain/SetDeviceTokenDataUseCase';
+import { HomeBloc } from './home_bloc';
+import {
+  GetAttendanceLogEvent,
+  GetNotificationDataEvent,
+  GetProfileDateEvent,
+  SetDeviceTokenEvent,
+} from './home_event';
+import { GetUserProfileFailureState, type HomeState } from './home_state';
+
+beforeAll(() => useTestLanguage('en'));
+
+type Outcome = () => Promise<unknown>;
+const ok =
+  (value: unknown): Outcome =>
+  async () =>
+    right(value);
+
+function blocWith(outcomes: Partial<Record<'profile' | 'token' | 'today' | 'unread', Outcome>> = {}) {
+  const calls: [string, unknown][] = [];
+  const fakeUseCase = (name: string, fallback: unknown, outcome?: Outcome) => ({
+    call: (params: unknown) => {
+      calls.push([name, params]);
+      return (outcome ?? ok(fallback))();
+    },
+  });
+  const bloc = new HomeBloc(
+    fakeUseCase(
+      'profile',
+      UserResponseModel.fromJson({ IsSuccess: true }),
+      outcomes.profile,
+    ) as unknown as GetHomeDataUseCase,
+    fakeUseCase('token', new BaseResponseModel(), outcomes.token) as unknown as SetDeviceTokenDataUseCase,
+    fakeUseCase('today', new AttendanceLogModel(), outcomes.today) as unknown as GetAttendanceLogDataUseCase,
+    fakeUseCase(
+      'unread',
+      new NotificationsModel(),
+      outcomes.unread,
+    ) as unknown as GetNotificationsDataUseCase,
+  );
+  const states: HomeState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  const names = () => states.map((s) => s.constructor.name);
+  return { bloc, calls, states, names };
+}
+
+const today = new FilterRequestModel([new FilterModel('DateFrom', '>=', '2026-12-26')], 1, 0);
+const unread = new NotificationRequestModel(1, 1);
+const startEvents = () => [
+  new GetProfileDateEvent(),
+  new SetDeviceTokenEvent(),
+  new GetAttendanceLogEvent(today),
+  new GetNotificationDataEvent(unread),
+];
+
+describe('HomeBloc', () => {
+  it('handles the four start events in order, loading states only around the profile', async () => {
+    const { bloc, calls, states, names } = blocWith();
+    await Promise.all(startEvents().map((e) => bloc.add(e)));
+    expect(names()).toEqual([
+      'ShowLoadingState',
+      'HideLoadingState',
+      'GetUserProfileDataState',
+      'SetDeviceTokenState',
+      'GetAttendanceLogResponseDataState',
+      'GetNotificationDataState',
+    ]);
+    expect(calls.map(([name]) => name)).toEqual(['profile', 'token', 'today', 'unread']);
+    expect(calls[2]).toEqual(['today', expect.objectContaining({ request: today })]);
+    expect(calls[3]).toEqual(['unread', expect.objectContaining({ request: unread })]);
+    const times = states.map((s) => (s as unknown as { time: number }).time);
+    expect([...times].sort((a, b) => a - b)).toEqual(times);
+  });
+
+  it('reports two equal profile answers as two states', async () => {
+    const { bloc, names } = blocWith();
+    await bloc.add(new GetProfileDateEvent());
+    await bloc.add(new GetProfileDateEvent());
+    expect(names().filter((n) => n === 'GetUserProfileDataState')).toHaveLength(2);
+  });
+
+  it.each([
+    ['today', () => new GetAttendanceLogEvent(today)],
+    ['token', () => new SetDeviceTokenEvent()],
+    ['unread', () => new GetNotificationDataEvent(unread)],
+  ] as const)(
+    'a failure of the %s call is the one failure state, without loading states',
+    async (name, event) => {
+      const { bloc, states, names } = blocWith({
+        [name]: async () => left(new ServerFailure('Server down')),
+      });
+      await bloc.add(event());
+      expect(names()).toEqual(['GetUserProfileFailureState']);
+      expect((states[0] as GetUserProfileFailureState).message).toBe('Server down');
+    },
+  );
+
+  it('a failed profile load closes the overlay before its failure; a 403 reads "something went wrong"', async () => {
+    const { bloc, states, names } = blocWith({ profile: async () => Promise.reject(new ForbiddenError()) });
+    await bloc.add(new GetProfileDateEvent());
+    expect(names()).toEqual(['ShowLoadingState', 'HideLoadingState', 'GetUserProfileFailureState']);
+    expect((states[2] as GetUserProfileFailureState).message).toBe('Something went wrong, please try again');
+  });
+
+  it('a background call ended by another error yields nothing, and the next event runs', async () => {
+    const { bloc, names } = blocWith({ token: async () => Promise.reject(new ForbiddenError()) });
+    await bloc.add(new SetDeviceTokenEvent());
+    await bloc.add(new GetNotificationDataEvent(unread));
+    expect(names()).toEqual(['GetNotificationDataState']);
+  });
+});

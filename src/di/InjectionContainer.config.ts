@@ -6,6 +6,8 @@ import { registerForgotPassword } from '@/features/forgot_password/di';
 import { registerLogin } from '@/features/login/di';
 import { registerSettingsScreen } from '@/features/settings/di';
 import { registerLookups } from '@/features/lookups/di';
+import { registerOverTime } from '@/features/over_time/di';
+import { registerRemoteWork } from '@/features/remote_work/di';
 import { registerSplash } from '@/features/splash/di';
 import { AppConfig } from '@/core/base/app/AppConfig';
 import { KeyValueStoreToken } from '@/core/common/platform/key_value_store';
@@ -49,6 +51,8 @@ export async function $initGetIt(locator: ServiceLocator, _environment?: string)
   registerForgotPassword(locator);
   registerLogin(locator);
   registerLookups(locator);
+  registerOverTime(locator);
+  registerRemoteWork(locator);
   registerSettingsScreen(locator);
   registerChangePassword(locator);
 

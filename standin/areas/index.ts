@@ -9,4 +9,5 @@ export const areas: ReadonlyArray<{ register: Area }> = await Promise.all([
   import('./account'),
   import('./directory'),
   import('./login'),
+  import('./request_forms'),
 ]);

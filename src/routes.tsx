@@ -100,8 +100,16 @@ export const routeTable: readonly RouteDef[] = [
     load: () => import('./features/settings/presentation/screens/SettingsScreen'),
     signedIn: true,
   },
-  { name: '/overtime-request-screen', load: placeholder('/overtime-request-screen'), signedIn: true },
-  { name: '/remote-work-request-screen', load: placeholder('/remote-work-request-screen'), signedIn: true },
+  {
+    name: '/overtime-request-screen',
+    load: () => import('./features/over_time/presentation/screens/OverTimeScreen'),
+    signedIn: true,
+  },
+  {
+    name: '/remote-work-request-screen',
+    load: () => import('./features/remote_work/presentation/screens/RemoteWorkScreen'),
+    signedIn: true,
+  },
   {
     name: '/job-training-mission-screen',
     load: placeholder('/job-training-mission-screen'),

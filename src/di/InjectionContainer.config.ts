@@ -12,6 +12,8 @@ import { registerLookups } from '@/features/lookups/di';
 import { registerPermissionHours } from '@/features/permission_hours/di';
 import { registerNotifications } from '@/features/notifications/di';
 import { registerAttendanceLog } from '@/features/attendance_log/di';
+import { registerOverTime } from '@/features/over_time/di';
+import { registerRemoteWork } from '@/features/remote_work/di';
 import { registerSplash } from '@/features/splash/di';
 import { AppConfig } from '@/core/base/app/AppConfig';
 import { KeyValueStoreToken } from '@/core/common/platform/key_value_store';
@@ -60,6 +62,8 @@ export async function $initGetIt(locator: ServiceLocator, _environment?: string)
   registerLookups(locator);
   registerPermissionHours(locator);
   registerNotifications(locator);
+  registerOverTime(locator);
+  registerRemoteWork(locator);
   registerSettingsScreen(locator);
   registerAttendanceLog(locator);
   registerChangePassword(locator);

@@ -1,3 +1,4 @@
+import { envelope } from '../core/envelope';
 import type { Router, StandinRequest } from '../core/router';
 import type { StandinState } from '../core/state';
 import type { SeedUser } from '../data/seed';
@@ -17,15 +18,6 @@ interface Account {
 const area = 'account';
 const accountOf = (state: StandinState): Account => state.area<Account>(area, () => ({ codes: new Map() }));
 
-/** An answer without data carrying one message code. */
-export const envelope = (isSuccess: boolean, code: string) => ({
-  Total: 0,
-  PageNumber: 0,
-  PageSize: 0,
-  Data: null,
-  IsSuccess: isSuccess,
-  Messages: [{ MessageType: isSuccess ? 0 : 1, Message: code }],
-});
 const refusal = (code: string) => ({ body: envelope(false, code) });
 const success = (code: string) => ({ body: envelope(true, code) });
 const badRequest = (title: string) => ({ status: 400, body: { title } });

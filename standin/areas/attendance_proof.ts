@@ -1,7 +1,7 @@
 import type { Router } from '../core/router';
 import type { StandinState } from '../core/state';
 import type { SeedForceAttLine, SeedForceAttRequest } from '../data/seed';
-import { envelope } from './account';
+import { envelope } from '../core/envelope';
 import { authorisedUser } from './session';
 
 export const employeeRequestsPath = '/api/ForceAttRequest/GetAllEmployee';

@@ -16,4 +16,5 @@ export const areas: ReadonlyArray<{ register: Area }> = await Promise.all([
   import('./face_match'),
   import('./attendance_proof'),
   import('./fingerprint_excuse'),
+  import('./request_forms'),
 ]);

@@ -40,13 +40,26 @@ describe('showCustomAlertDialog', () => {
 
 describe('showSuccessDialog', () => {
   it('without an action closes the screen with true while the toast stays', async () => {
+    vi.spyOn(navigatorKey, 'canPop').mockReturnValue(true);
     const pop = vi.spyOn(navigatorKey, 'pop').mockImplementation(() => undefined);
+    const home = vi.spyOn(navigatorKey, 'pushNamedAndRemoveAll').mockResolvedValue(undefined);
     await showSuccessDialog({ message: 'Added' });
     expect(pop).toHaveBeenCalledExactlyOnceWith(true);
+    expect(home).not.toHaveBeenCalled();
     const toast = document.querySelector('ion-toast')!;
     expect(toast.getAttribute('data-testid')).toBe('success-toast');
     await vi.waitFor(() => expect(toast.shadowRoot?.textContent).toContain('Added'));
     await (toast as HTMLIonToastElement).dismiss();
+  });
+
+  it('on a screen opened by its address, with nothing under it, opens the home screen in its place', async () => {
+    vi.spyOn(navigatorKey, 'canPop').mockReturnValue(false);
+    const pop = vi.spyOn(navigatorKey, 'pop').mockImplementation(() => undefined);
+    const home = vi.spyOn(navigatorKey, 'pushNamedAndRemoveAll').mockResolvedValue(undefined);
+    await showSuccessDialog({ message: 'Added' });
+    expect(home).toHaveBeenCalledExactlyOnceWith('/home-screen');
+    expect(pop).not.toHaveBeenCalled();
+    await (document.querySelector('ion-toast') as HTMLIonToastElement).dismiss();
   });
 
   it('with an action runs it once and leaves the screen open', async () => {

@@ -61,7 +61,8 @@ export interface SuccessDialogOptions {
 
 /**
  * The success toast, then `action`, or closing the calling screen with the result true. The toast
- * lives above every page, so it stays readable on the screen that comes back.
+ * lives above every page, so it stays readable on the screen that comes back. A screen opened by its
+ * address has nothing under it: the home screen takes its place, so the filled form cannot be sent twice.
  */
 export async function showSuccessDialog({ message, action }: SuccessDialogOptions): Promise<void> {
   try {
@@ -78,5 +79,6 @@ export async function showSuccessDialog({ message, action }: SuccessDialogOption
     console.log(`showSuccessDialog: toast failed (${error instanceof Error ? error.name : typeof error})`);
   }
   if (action) action();
-  else navigatorKey.pop(true);
+  else if (navigatorKey.canPop()) navigatorKey.pop(true);
+  else void navigatorKey.pushNamedAndRemoveAll('/home-screen');
 }

@@ -1,7 +1,17 @@
 import { ConfigReader } from '@/core/base/app/ConfigReader';
+import { firstMessage, type ResponseMessages } from '@/core/base/data/ResponseMessages';
 import { isArabic } from './is_arabic';
 
 /** A server message code's entry in the interface language's dictionary, if it has one. */
 export function dictionaryText(code: string): string | null {
   return isArabic() ? ConfigReader.getArValue(code) : ConfigReader.getEnValue(code);
+}
+
+/**
+ * What a refusal shows on most screens: the first server message's dictionary text in the interface
+ * language, else the code itself, else (no message) the empty text.
+ */
+export function refusalText(messages: readonly ResponseMessages[] | null | undefined): string {
+  const code = firstMessage(messages);
+  return code === '' ? '' : (dictionaryText(code) ?? code);
 }

@@ -3,13 +3,11 @@ import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useSettingsState } from '@/app_shell/SettingsProvider';
 import { AppConfig } from '@/core/base/app/AppConfig';
-import type { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
-import { firstMessage } from '@/core/base/data/ResponseMessages';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import { MainAppBar } from '@/core/common/ui/common_widgets';
 import { showCustomAlertDialog, showSuccessDialog } from '@/core/common/ui/custom_alert_dialog';
 import { isArabic } from '@/core/common/ui/is_arabic';
-import { dictionaryText } from '@/core/common/ui/message_text';
+import { refusalText } from '@/core/common/ui/message_text';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { getIt } from '@/di/locator';
 import type { UserResponseModel } from '@/features/home/data/models/UserResponseModel';
@@ -29,12 +27,6 @@ import {
   type SettingsState,
 } from '../bloc/settings_state';
 import './settings_screen.css';
-
-/** The first code in the current language's dictionary, else the code itself, else nothing. */
-function refusalMessage(model: BaseResponseModel): string {
-  const code = firstMessage(model.messages);
-  return dictionaryText(code) ?? code;
-}
 
 /** The server took the choice: the held record carries it and becomes the current one again. */
 function keepChoice(record: UserResponseModel, allow: boolean): void {
@@ -66,7 +58,7 @@ export default function SettingsScreen() {
         void showSuccessDialog({ message: AppStrings.requestHasSend });
       } else {
         turnBack();
-        void showCustomAlertDialog(refusalMessage(state.model), AppStrings.settings);
+        void showCustomAlertDialog(refusalText(state.model.messages), AppStrings.settings);
       }
     } else if (state instanceof AddNotificationActionFailureState) {
       turnBack();

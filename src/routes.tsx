@@ -27,7 +27,11 @@ export const routeTable: readonly RouteDef[] = [
     load: () => import('./features/check_org_code/presentation/screens/CheckOrganizationCodeScreen'),
     signedIn: false,
   },
-  { name: '/home-screen', load: placeholder('/home-screen'), signedIn: true },
+  {
+    name: '/home-screen',
+    load: () => import('./features/home/presentation/screens/HomeScreen'),
+    signedIn: true,
+  },
   {
     name: '/change-password-screen',
     load: () => import('./features/change_password/presentation/screens/ChangePasswordScreen'),

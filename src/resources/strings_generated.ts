@@ -315,6 +315,30 @@ export class AppStrings {
     return allTranslations.text('log_out');
   }
 
+  static get openMenu(): string {
+    return allTranslations.text('open_menu');
+  }
+
+  static get openProfile(): string {
+    return allTranslations.text('open_profile');
+  }
+
+  static get updateApp(): string {
+    return allTranslations.text('update_app');
+  }
+
+  static get newVersionAvailable(): string {
+    return allTranslations.text('new_version_available');
+  }
+
+  static get later(): string {
+    return allTranslations.text('later');
+  }
+
+  static get updateNow(): string {
+    return allTranslations.text('update_now');
+  }
+
   static get login(): string {
     return allTranslations.text('login');
   }

@@ -23,16 +23,20 @@ describe('PlatformConfig', () => {
       directoryUrl: '',
       publicIpUrl: '',
       reachabilityUrl: '',
+      updateFeedUrl: '',
       push: undefined,
     });
   });
 
   it('reads what the file gives', async () => {
     await PlatformConfig.initialize(
-      file('{"directoryUrl":"https://db.example","push":{"kind":"web","vapidKey":"BK"}}'),
+      file(
+        '{"directoryUrl":"https://db.example","updateFeedUrl":"https://feed.example/a.json","push":{"kind":"web","vapidKey":"BK"}}',
+      ),
     );
     expect(PlatformConfig.get()).toMatchObject({
       directoryUrl: 'https://db.example',
+      updateFeedUrl: 'https://feed.example/a.json',
       reachabilityUrl: '',
       push: { kind: 'web', vapidKey: 'BK' },
     });

@@ -20,21 +20,26 @@ export interface PlatformSettings {
   readonly directoryUrl: string;
   readonly publicIpUrl: string;
   readonly reachabilityUrl: string;
+  /** The update feed a packaged Android app reads (the README gives its format). */
+  readonly updateFeedUrl: string;
   readonly push?: PushSettings;
 }
 
-const addressKeys = ['directoryUrl', 'publicIpUrl', 'reachabilityUrl'] as const;
+const addressKeys = ['directoryUrl', 'publicIpUrl', 'reachabilityUrl', 'updateFeedUrl'] as const;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /** Reads the file's object: addresses that are not texts count as absent. */
 export function platformSettingsFrom(value: Record<string, unknown>): PlatformSettings {
-  const [directoryUrl, publicIpUrl, reachabilityUrl] = addressKeys.map((key) => text(value[key]));
+  const [directoryUrl, publicIpUrl, reachabilityUrl, updateFeedUrl] = addressKeys.map((key) =>
+    text(value[key]),
+  );
   const push = value.push;
   return {
     directoryUrl,
     publicIpUrl,
     reachabilityUrl,
+    updateFeedUrl,
     push: typeof push === 'object' && push !== null ? (push as PushSettings) : undefined,
   };
 }

@@ -51,6 +51,45 @@ export async function showCustomAlertDialog(
   }
 }
 
+export interface QuestionDialogOptions {
+  title: string;
+  message: string;
+  confirm: string;
+  cancel: string;
+}
+
+/**
+ * The question alert: it slides in from the bottom and closes by either button, by back or by a tap
+ * outside it. Resolves true only when the confirm button was chosen.
+ */
+export async function showQuestionDialog({
+  title,
+  message,
+  confirm,
+  cancel,
+}: QuestionDialogOptions): Promise<boolean> {
+  defineAlert();
+  const alert = await alertController.create({
+    header: title,
+    message,
+    cssClass: ['tarvo-alert', 'tarvo-question', isArabic() ? 'tarvo-lang-ar' : 'tarvo-lang-en'],
+    backdropDismiss: true,
+    enterAnimation: slideUpEnter,
+    buttons: [
+      { text: cancel, cssClass: 'tarvo-question-cancel', role: 'cancel' },
+      { text: confirm, cssClass: 'tarvo-question-confirm', role: 'confirm' },
+    ],
+    htmlAttributes: { 'data-testid': 'question-alert' },
+  });
+  const releaseBack = holdBack(() => void alert.dismiss(undefined, 'back'));
+  try {
+    await alert.present();
+    return (await alert.onDidDismiss()).role === 'confirm';
+  } finally {
+    releaseBack();
+  }
+}
+
 export interface SuccessDialogOptions {
   message: string;
   /** Accepted and not shown. */

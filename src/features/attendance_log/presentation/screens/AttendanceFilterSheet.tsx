@@ -14,7 +14,8 @@ export interface AttendanceFilterSheetProps {
   onChange: (update: (selection: FilterSelection) => FilterSelection) => void;
   onApply: () => void;
   onReset: () => void;
-  onClose: () => void;
+  /** The sheet has gone, whichever way it was closed. */
+  onClosed: () => void;
 }
 
 const daysBefore = (date: Date, days: number) =>
@@ -27,8 +28,9 @@ export function AttendanceFilterSheet({
   onChange,
   onApply,
   onReset,
-  onClose,
+  onClosed,
 }: AttendanceFilterSheetProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
   const releaseBack = useRef<(() => void) | null>(null);
   // The picker's limits are fixed when the sheet opens: the last 1000 days up to today.
   const [today, setToday] = useState(() => daysBefore(new Date(), 0));
@@ -43,17 +45,19 @@ export function AttendanceFilterSheet({
 
   return (
     <IonModal
+      ref={modal}
       isOpen={isOpen}
+      aria-label={AppStrings.filters}
       className={`attendance-filter-sheet ${isArabic() ? 'tarvo-lang-ar' : 'tarvo-lang-en'}`}
       onWillPresent={() => setToday(daysBefore(new Date(), 0))}
       onDidPresent={() => {
         releaseBack.current?.();
-        releaseBack.current = holdBack(onClose);
+        releaseBack.current = holdBack(() => void modal.current?.dismiss());
       }}
       onDidDismiss={() => {
         releaseBack.current?.();
         releaseBack.current = null;
-        onClose();
+        onClosed();
       }}
     >
       <div className="attendance-filter-panel" data-testid="attendance-filter-sheet">

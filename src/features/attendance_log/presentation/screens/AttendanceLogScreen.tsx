@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSettingsState } from '@/app_shell/SettingsProvider';
+import type { FilterRequestModel } from '@/core/common/models/FilterRequestModel';
 import { useBlocListener, useBlocState, useScreenBloc } from '@/core/bloc/useBloc';
 import { MainAppBar, NoDataAvailable } from '@/core/common/ui/common_widgets';
 import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
@@ -45,6 +46,13 @@ function AttendanceLog({ user }: { user: UserResponseData | null }) {
   const state = useBlocState(bloc);
   const [selection, setSelection] = useState<FilterSelection>(emptySelection);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Sent once the sheet is gone: a loading overlay opened while it closes leaves the page hidden
+  // from assistive technology.
+  const afterSheet = useRef<FilterRequestModel | null>(null);
+  const closeSheetAndLoad = (request: FilterRequestModel) => {
+    afterSheet.current = request;
+    setSheetOpen(false);
+  };
 
   useEffect(() => {
     void bloc.add(new GetAttendanceLogEvent(logRequest(null)));
@@ -84,15 +92,16 @@ function AttendanceLog({ user }: { user: UserResponseData | null }) {
         isOpen={sheetOpen}
         selection={selection}
         onChange={setSelection}
-        onClose={() => setSheetOpen(false)}
-        onApply={() => {
-          void bloc.add(new GetAttendanceLogEvent(logRequest(selection)));
-          setSheetOpen(false);
-        }}
+        onApply={() => closeSheetAndLoad(logRequest(selection))}
         onReset={() => {
-          void bloc.add(new GetAttendanceLogEvent(logRequest(null)));
           setSelection(emptySelection);
+          closeSheetAndLoad(logRequest(null));
+        }}
+        onClosed={() => {
           setSheetOpen(false);
+          const request = afterSheet.current;
+          afterSheet.current = null;
+          if (request) void bloc.add(new GetAttendanceLogEvent(request));
         }}
       />
     </>

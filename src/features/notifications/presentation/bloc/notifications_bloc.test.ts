@@ -34,7 +34,7 @@ function setUp(...answers: unknown[]) {
   );
   const seen: string[] = [];
   bloc.stream.subscribe((s) => seen.push(s.constructor.name));
-  const asked = () => pages.mock.calls.map(([p]: [NotificationsParams]) => p.request.pageNumber);
+  const asked = () => pages.mock.calls.map(([p]) => (p as NotificationsParams).request.pageNumber);
   return { bloc, pages, action, seen, asked };
 }
 

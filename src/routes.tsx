@@ -14,7 +14,11 @@ export const routeTable: readonly RouteDef[] = [
     load: () => import('./features/login/presentation/screens/LoginScreen'),
     signedIn: false,
   },
-  { name: '/attendance-log-screen', load: placeholder('/attendance-log-screen'), signedIn: true },
+  {
+    name: '/attendance-log-screen',
+    load: () => import('./features/attendance_log/presentation/screens/AttendanceLogScreen'),
+    signedIn: true,
+  },
   { name: '/check-in-out-screen', load: placeholder('/check-in-out-screen'), signedIn: true },
   {
     name: '/choose-language-screen',
@@ -98,7 +102,11 @@ export const routeTable: readonly RouteDef[] = [
     signedIn: true,
   },
   { name: '/hr-investigations-screen', load: placeholder('/hr-investigations-screen'), signedIn: true },
-  { name: '/notifications-screen', load: placeholder('/notifications-screen'), signedIn: true },
+  {
+    name: '/notifications-screen',
+    load: () => import('./features/notifications/presentation/screens/NotificationsScreen'),
+    signedIn: true,
+  },
   {
     name: '/settings-screen',
     load: () => import('./features/settings/presentation/screens/SettingsScreen'),

@@ -11,6 +11,7 @@ import {
 } from './data/repository/NotificationsRepository';
 import { AddNotificationsActionDataUseCase } from './domain/AddNotificationsActionDataUseCase';
 import { GetNotificationsDataUseCase } from './domain/GetNotificationsDataUseCase';
+import { NotificationsBloc } from './presentation/bloc/notifications_bloc';
 
 export function registerNotifications(locator: ServiceLocator): void {
   locator.registerFactory(NotificationsService, () => new NotificationsService(locator.get(HttpClientToken)));
@@ -21,6 +22,14 @@ export function registerNotifications(locator: ServiceLocator): void {
   locator.registerFactory(
     AddNotificationsActionDataUseCase,
     () => new AddNotificationsActionDataUseCase(locator.get(NotificationsRepositoryToken)),
+  );
+  locator.registerFactory(
+    NotificationsBloc,
+    () =>
+      new NotificationsBloc(
+        locator.get(GetNotificationsDataUseCase),
+        locator.get(AddNotificationsActionDataUseCase),
+      ),
   );
   // Made now: the data source keeps the one service made for it for the whole run.
   const remote = locator.registerSingleton(

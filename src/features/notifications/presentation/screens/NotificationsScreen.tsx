@@ -1,0 +1,152 @@
+import { IonContent, IonInfiniteScroll } from '@ionic/react';
+import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { useSettingsState } from '@/app_shell/SettingsProvider';
+import { useBlocListener, useBlocState, useScreenBloc } from '@/core/bloc/useBloc';
+import { LoadingDialog, MainAppBar, NoDataAvailable } from '@/core/common/ui/common_widgets';
+import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
+import { isArabic } from '@/core/common/ui/is_arabic';
+import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
+import { useUserRecord } from '@/core/common/user/interim_user_record';
+import { getIt } from '@/di/locator';
+import { AppStrings } from '@/resources/strings_generated';
+import { navigatorKey } from '@/utilities/navigator_key';
+import { NotificationRequestModel } from '../../data/models/NotificationRequestModel';
+import type { NotificationsData } from '../../data/models/NotificationsModel';
+import { NotificationsBloc } from '../bloc/notifications_bloc';
+import {
+  AddNotificationActionsEvent,
+  GetNotificationDataEvent,
+  LoadMoreNotificationsEvent,
+} from '../bloc/notifications_event';
+import {
+  AddNotificationActionsDataState,
+  GetNotificationsFailureState,
+  HideLoadingState,
+  ShowLoadingState,
+} from '../bloc/notifications_state';
+import { markReadPath, notificationTarget, notificationTimeText } from './notification_texts';
+import './notifications.css';
+
+const resetCounterPath = '/api/MobileNotification/ResetCounter';
+const pageSize = 20;
+
+/** The user's notifications, twenty per scroll; opening one marks it read first when it was unread. */
+export default function NotificationsScreen() {
+  useSettingsState();
+  const user = useUserRecord();
+  if (user === undefined) {
+    return (
+      <>
+        <MainAppBar title={AppStrings.notifications} />
+        <IonContent className="notifications-content" />
+      </>
+    );
+  }
+  // Taken once: the list opens the manager's screens by the record it was opened with.
+  return <Notifications isManager={user?.isManager === true} />;
+}
+
+function Notifications({ isManager }: { isManager: boolean }) {
+  const bloc = useScreenBloc(() => getIt.get(NotificationsBloc));
+  useBlocState(bloc);
+  const loadingMore = useSyncExternalStore(
+    (change) => bloc.onPagingChange(change),
+    () => bloc.isLoadingMore,
+  );
+  const selected = useRef<NotificationsData | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    // One after the other: the counter is reset before the first page is asked for.
+    void bloc.add(new AddNotificationActionsEvent(resetCounterPath));
+    void bloc.add(new GetNotificationDataEvent(new NotificationRequestModel(1, pageSize)));
+  }, [bloc]);
+
+  const open = (item: NotificationsData) => {
+    const target = notificationTarget(item, isManager);
+    if (target) void navigatorKey.pushNamed(target.name, target.args);
+  };
+
+  useLoadingOverlay(bloc, ShowLoadingState, HideLoadingState);
+  useBlocListener(bloc, (state) => {
+    if (state instanceof AddNotificationActionsDataState && selected.current) {
+      // Whatever the answer says: the server has seen the tap.
+      const item = selected.current;
+      item.notificationState = 2;
+      redraw();
+      open(item);
+    } else if (state instanceof GetNotificationsFailureState) {
+      void showCustomAlertDialog(state.message, AppStrings.notifications);
+    }
+  });
+
+  const tap = (item: NotificationsData) => {
+    selected.current = item;
+    redraw();
+    if (!item.isUnread) {
+      open(item);
+      return;
+    }
+    const path = markReadPath(item.id);
+    if (path) void bloc.add(new AddNotificationActionsEvent(path));
+  };
+
+  const arabic = isArabic();
+  const items = bloc.list;
+  return (
+    <>
+      <MainAppBar title={AppStrings.notifications} />
+      <IonContent className="notifications-content">
+        {items.length === 0 ? (
+          <div className="notifications-empty">
+            <NoDataAvailable />
+          </div>
+        ) : (
+          <ul className="notifications-list">
+            {items.map((item, index) => (
+              <NotificationRow key={`${item.id}-${index}`} item={item} arabic={arabic} onTap={tap} />
+            ))}
+          </ul>
+        )}
+        {loadingMore && (
+          <div className="notifications-more">
+            <LoadingDialog />
+          </div>
+        )}
+        <div style={{ height: 10 }} />
+        <IonInfiniteScroll
+          threshold="120px"
+          disabled={!bloc.hasMorePages || items.length === 0}
+          onIonInfinite={(event) => {
+            const scroll = event.target;
+            void bloc.add(new LoadMoreNotificationsEvent()).then(() => scroll.complete());
+          }}
+        />
+      </IonContent>
+    </>
+  );
+}
+
+function NotificationRow({
+  item,
+  arabic,
+  onTap,
+}: {
+  item: NotificationsData;
+  arabic: boolean;
+  onTap: (item: NotificationsData) => void;
+}) {
+  const title = (arabic ? item.title : item.titleEn) ?? '';
+  const time = notificationTimeText(item.createdDate, arabic, AppStrings.at);
+  return (
+    <li className="notification-row-item">
+      <button type="button" className="notification-row" onClick={() => onTap(item)}>
+        <span className="notification-row-top">
+          <span className="notification-title">{title}</span>
+          {item.isUnread && <span className="notification-dot" data-testid="unread-dot" aria-hidden="true" />}
+        </span>
+        {time !== null && <span className="notification-time">{time}</span>}
+      </button>
+    </li>
+  );
+}

@@ -38,7 +38,7 @@ async function openSignedIn(formPath: string, lang: Lang = 'en', allowConsoleErr
   app = await openApp({
     lang,
     path: formPath,
-    storage: await signedInStorage(),
+    storage: (await signedInStorage()).storage,
     fixedTime,
     allowConsoleErrors,
   });

@@ -12,6 +12,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Console errors a test expects (a scripted failure the browser reports), by text. */
   allowConsoleErrors?: RegExp[];
+  /** The page's clock stands still at this moment (timers keep running). */
+  fixedTime?: Date;
 }
 
 export interface OpenedApp {
@@ -74,6 +76,8 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
+
+  if (options.fixedTime) await context.clock.setFixedTime(options.fixedTime);
 
   const problems: string[] = [];
   const consoleLines: string[] = [];

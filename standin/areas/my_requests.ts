@@ -2,7 +2,7 @@ import type { Router } from '../core/router';
 import type { StandinState } from '../core/state';
 import type { SeedUser } from '../data/seed';
 import { seedRequests, statuses, type SeedRequest } from '../data/my_requests';
-import { envelope } from './account';
+import { envelope } from '../core/envelope';
 import { authorisedUser } from './session';
 
 export const myRequestsPath = '/api/MyRequests/GetMyRequests';

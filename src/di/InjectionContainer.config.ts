@@ -7,6 +7,7 @@ import { registerFingerprintUpdate } from '@/features/fingerprint_update/di';
 import { registerForgotPassword } from '@/features/forgot_password/di';
 import { registerHome } from '@/features/home/di';
 import { registerLogin } from '@/features/login/di';
+import { registerMyRequests } from '@/features/my_requests/di';
 import { registerSettingsScreen } from '@/features/settings/di';
 import { registerLookups } from '@/features/lookups/di';
 import { registerPermissionHours } from '@/features/permission_hours/di';
@@ -60,6 +61,7 @@ export async function $initGetIt(locator: ServiceLocator, _environment?: string)
   registerHome(locator);
   registerLogin(locator);
   registerLookups(locator);
+  registerMyRequests(locator);
   registerPermissionHours(locator);
   registerNotifications(locator);
   registerOverTime(locator);

@@ -17,4 +17,5 @@ export const areas: ReadonlyArray<{ register: Area }> = await Promise.all([
   import('./attendance_proof'),
   import('./fingerprint_excuse'),
   import('./request_forms'),
+  import('./my_requests'),
 ]);

@@ -92,7 +92,7 @@ export const routeTable: readonly RouteDef[] = [
   },
   {
     name: '/employees-instant-requests-screen',
-    load: placeholder('/employees-instant-requests-screen'),
+    load: () => import('./features/fingerprint_requests/presentation/screens/EmployeesInstantRequests'),
     signedIn: true,
   },
   {

@@ -14,6 +14,10 @@ export interface OpenOptions {
   allowConsoleErrors?: RegExp[];
   /** The page's clock stands still at this moment (timers keep running). */
   fixedTime?: Date;
+  /** Where the phone stands; the seeded branch point unless given. */
+  geolocation?: { latitude: number; longitude: number };
+  /** Browser permissions granted; geolocation and camera unless given. */
+  permissions?: string[];
 }
 
 export interface OpenedApp {
@@ -64,8 +68,8 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     isMobile: true,
     hasTouch: true,
     userAgent: iphoneUserAgent,
-    geolocation: { latitude: 24.7136, longitude: 46.6753, accuracy: 12 },
-    permissions: ['geolocation', 'camera'],
+    geolocation: { latitude: 24.7136, longitude: 46.6753, ...options.geolocation, accuracy: 12 },
+    permissions: options.permissions ?? ['geolocation', 'camera'],
     locale: options.lang === 'ar' ? 'ar-SA' : 'en-US',
     timezoneId: 'Asia/Riyadh',
   });

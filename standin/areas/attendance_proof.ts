@@ -91,4 +91,15 @@ export function register(router: Router, _state: StandinState): void {
     proofOf(s).closeRefusal = code;
     return { status: 204 };
   });
+
+  // Test control: change fields of a seeded user's record ({"userId": 101, "record": {"HasPhoto": false}}).
+  router.on('POST', '/__standin/user-record', (req, s) => {
+    const body = req.json as { userId?: unknown; record?: unknown } | undefined;
+    const user = s.data.users.find((u) => u.record['Id'] === body?.userId);
+    if (!user || typeof body?.record !== 'object' || body.record === null) {
+      return { status: 400, body: { title: 'userId of a seeded user and a record are required' } };
+    }
+    Object.assign(user.record, body.record);
+    return { status: 204 };
+  });
 }

@@ -2,6 +2,7 @@ import { loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { navigatorKey } from '@/utilities/navigator_key';
 import { holdBack } from './back_guard';
+import { uncoverPageAfterOverlays } from './page_uncover';
 import './shared_elements.css';
 
 enum ShowLoadingKey {
@@ -78,10 +79,14 @@ export class Loader {
     void shown.overlay?.dismiss().catch(() => undefined);
   }
 
-  /** Removing every screen also takes the overlay away, so the next show opens it again. */
+  /**
+   * Removing every screen also takes the overlay away, so the next show opens it again. An alert
+   * that opens while the overlay fades out must not leave the page hidden from screen readers.
+   */
   private static hookRemoveAll(): void {
     if (Loader.removeAllHooked) return;
     Loader.removeAllHooked = true;
     navigatorKey.onRemoveAll(() => Loader.hideLoadingDialog());
+    uncoverPageAfterOverlays();
   }
 }

@@ -1,6 +1,6 @@
 import type { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
 import type { ResponseError } from '@/core/base/data/error/ResponseError';
-import { toResult } from '@/core/base/data/error/to_result';
+import { repositoryResult } from '@/core/base/data/repository_result';
 import type { Either } from '@/core/base/domain/either';
 import { token } from '@/di/locator';
 import type { EmployeeRequestsResponse } from '../models/EmployeeRequestsResponse';
@@ -31,30 +31,30 @@ export class FingerprintRequestsRepositoryImpl implements FingerprintRequestsRep
   constructor(private readonly remote: FingerprintRequestsRemoteDataSource) {}
 
   getUsersByManager(): Result<ManagerUsersResponseModel> {
-    return toResult(this.remote.getUsersByManager());
+    return repositoryResult(this.remote.getUsersByManager());
   }
 
   getManagerRequests(): Result<ManagerRequestsResponse> {
-    return toResult(this.remote.getManagerRequests());
+    return repositoryResult(this.remote.getManagerRequests());
   }
 
   getEmployeeRequests(): Result<EmployeeRequestsResponse> {
-    return toResult(this.remote.getEmployeeRequests());
+    return repositoryResult(this.remote.getEmployeeRequests());
   }
 
   sendInstantFingerprint(request: InstantFingerprintRequestModel): Result<BaseResponseModel> {
-    return toResult(this.remote.sendInstantFingerprint(request));
+    return repositoryResult(this.remote.sendInstantFingerprint(request));
   }
 
   makeAttendanceProof(): Result<BaseResponseModel> {
-    return toResult(this.remote.makeAttendanceProof());
+    return repositoryResult(this.remote.makeAttendanceProof());
   }
 
   forwardRequest(request: ForwardRequestModel): Result<BaseResponseModel> {
-    return toResult(this.remote.forwardRequest(request));
+    return repositoryResult(this.remote.forwardRequest(request));
   }
 
   getHRInvestigations(): Result<InvestigationsResponseModel> {
-    return toResult(this.remote.getHRInvestigations());
+    return repositoryResult(this.remote.getHRInvestigations());
   }
 }

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
 import { standinUrl } from './support/addresses';
+import { signedInStorage } from './support/session';
 
 const texts = {
   en: JSON.parse(readFileSync('public/assets/locale_en.json', 'utf8')) as Record<string, string>,
@@ -25,26 +26,7 @@ const button = (page: Page, name: string) => page.locator(active).getByRole('but
 const alert = (page: Page) => page.locator('[data-testid="custom-alert"]:not(.overlay-hidden)');
 const toast = (page: Page) => page.locator('[data-testid="success-toast"] .toast-message');
 
-/** Storage of a phone where the seeded employee has signed in (the app seals it when it opens). */
-async function signedIn(): Promise<{ storage: Record<string, string>; token: string }> {
-  const answer = await fetch(`${standinUrl}/__standin/session`, { method: 'POST', body: '{"userId":101}' });
-  const pair = (await answer.json()) as { token: string; refreshToken: string };
-  const session = {
-    Total: 0,
-    PageNumber: 0,
-    PageSize: 0,
-    Data: { Token: pair.token, RefreshToken: pair.refreshToken },
-    IsSuccess: true,
-  };
-  return {
-    token: pair.token,
-    storage: {
-      'CapacitorStorage.com.kelun.usertoken': pair.token,
-      'CapacitorStorage.com.kelun.refreshtoken': pair.refreshToken,
-      'CapacitorStorage.com.kelun.userSessionData': JSON.stringify(session),
-    },
-  };
-}
+const signedIn = () => signedInStorage(101);
 
 async function expectAlert(page: Page, title: string, message: string): Promise<void> {
   await alert(page).waitFor();

@@ -12,6 +12,12 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Console errors a test expects (a scripted failure the browser reports), by text. */
   allowConsoleErrors?: RegExp[];
+  /** The phone's position; the seeded branch point unless given. */
+  geolocation?: { latitude: number; longitude: number };
+  /** Granted permissions; location and camera unless given. */
+  permissions?: string[];
+  /** Script text run in the page before any app script (spies, failing platform calls). */
+  initScript?: string;
 }
 
 export interface OpenedApp {
@@ -62,8 +68,8 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     isMobile: true,
     hasTouch: true,
     userAgent: iphoneUserAgent,
-    geolocation: { latitude: 24.7136, longitude: 46.6753, accuracy: 12 },
-    permissions: ['geolocation', 'camera'],
+    geolocation: { latitude: 24.7136, longitude: 46.6753, ...options.geolocation, accuracy: 12 },
+    permissions: options.permissions ?? ['geolocation', 'camera'],
     locale: options.lang === 'ar' ? 'ar-SA' : 'en-US',
     timezoneId: 'Asia/Riyadh',
   });
@@ -74,6 +80,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
 
   const problems: string[] = [];
   const consoleLines: string[] = [];

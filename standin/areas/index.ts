@@ -14,5 +14,6 @@ export const areas: ReadonlyArray<{ register: Area }> = await Promise.all([
   import('./notifications'),
   import('./home'),
   import('./face_match'),
+  import('./attendance_transactions'),
   import('./attendance_proof'),
 ]);

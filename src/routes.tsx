@@ -19,7 +19,11 @@ export const routeTable: readonly RouteDef[] = [
     load: () => import('./features/attendance_log/presentation/screens/AttendanceLogScreen'),
     signedIn: true,
   },
-  { name: '/check-in-out-screen', load: placeholder('/check-in-out-screen'), signedIn: true },
+  {
+    name: '/check-in-out-screen',
+    load: () => import('./features/check_in_out/presentation/screens/CheckInOutScreen'),
+    signedIn: true,
+  },
   {
     name: '/choose-language-screen',
     load: () => import('./features/language/presentation/screens/ChooseLanguage'),

@@ -18,6 +18,8 @@ export interface OpenOptions {
   geolocation?: { latitude: number; longitude: number };
   /** Browser permissions granted; geolocation and camera unless given. */
   permissions?: string[];
+  /** Script text run in the page before any app script (spies, failing platform calls). */
+  initScript?: string;
 }
 
 export interface OpenedApp {
@@ -80,6 +82,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
 
   if (options.fixedTime) await context.clock.setFixedTime(options.fixedTime);
 

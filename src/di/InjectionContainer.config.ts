@@ -4,6 +4,7 @@ import { registerCheckOrgCode } from '@/features/check_org_code/di';
 import { registerChangePassword } from '@/features/change_password/di';
 import { registerFingerprintRequests } from '@/features/fingerprint_requests/di';
 import { registerFingerprintUpdate } from '@/features/fingerprint_update/di';
+import { registerCheckInOut } from '@/features/check_in_out/di';
 import { registerForgotPassword } from '@/features/forgot_password/di';
 import { registerHome } from '@/features/home/di';
 import { registerLogin } from '@/features/login/di';
@@ -69,6 +70,7 @@ export async function $initGetIt(locator: ServiceLocator, _environment?: string)
   registerSettingsScreen(locator);
   registerAttendanceLog(locator);
   registerChangePassword(locator);
+  registerCheckInOut(locator);
 
   return locator;
 }

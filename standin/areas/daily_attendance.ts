@@ -1,6 +1,7 @@
 import type { Router } from '../core/router';
 import type { StandinState } from '../core/state';
 import type { SeedUser } from '../data/seed';
+import { todaysTransactions } from './attendance_transactions';
 import { authorisedUser } from './session';
 
 export const myDailyAttendancePath = '/api/Attendance/MyDailyAttendance';
@@ -113,7 +114,12 @@ export function register(router: Router, state: StandinState): void {
     const filters = readFilters(req.json);
     if (!filters)
       return { status: 400, body: { title: 'Filter must be a list of FieldName, Operation, value' } };
-    const days = daysOf(user, area().today ?? localDay(new Date())).filter((day) => matches(day, filters));
+    const today = area().today ?? localDay(new Date());
+    // Today's record follows the transactions made on the attendance address.
+    const done = todaysTransactions(s, user);
+    const days = daysOf(user, today)
+      .map((day) => (done && dayOf(day) === today ? { ...day, ...done } : day))
+      .filter((day) => matches(day, filters));
     return { body: { Total: days.length, PageNumber: 1, PageSize: 0, Data: days, IsSuccess: true } };
   });
 

@@ -14,6 +14,7 @@ export const areas: ReadonlyArray<{ register: Area }> = await Promise.all([
   import('./notifications'),
   import('./home'),
   import('./face_match'),
+  import('./attendance_transactions'),
   import('./attendance_proof'),
   import('./fingerprint_excuse'),
   import('./request_forms'),

@@ -21,7 +21,8 @@ export function mismatchMessage(answer: ImageOwnerResposeModel): string {
 }
 
 /**
- * The face match under the loading overlay. A match runs `onMatched`; a refusal plays the error beep
+ * The face match under the loading overlay. A match runs `onMatched` with the overlay still up
+ * (its own loading states take it over); a refusal plays the error beep
  * and shows the "face_detection" alert; a failed post, or an error while handling its answer, closes
  * the overlay and shows the "something went wrong" snack bar. The photo's cached copy goes once posted.
  */
@@ -39,11 +40,13 @@ export async function checkMatching(
     } finally {
       void deps.photos.discard(photo);
     }
-    Loader.hideLoadingDialog();
     if (answer.isMatched) {
+      // The overlay stays up into the caller's own call, so it does not blink between the two.
       await onMatched();
+      Loader.hideLoadingDialog();
       return;
     }
+    Loader.hideLoadingDialog();
     playSound(Sounds.errorBeep);
     void showCustomAlertDialog(mismatchMessage(answer), allTranslations.text('face_detection'));
   } catch (error) {

@@ -1,0 +1,185 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { AppConfig } from '@/core/base/app/AppConfig';
+import { checkMatching } from '@/core/attendance/face_match_flow';
+import { useAttendanceProofChecks } from '@/core/attendance/use_attendance_proof_checks';
+import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
+import { playSound, Sounds } from '@/core/common/platform/sounds';
+import { TemporaryPhotosToken } from '@/core/common/platform/temporary_photos';
+import { showCustomAlertDialog, showSuccessDialog } from '@/core/common/ui/custom_alert_dialog';
+import { isArabic } from '@/core/common/ui/is_arabic';
+import { dictionaryText } from '@/core/common/ui/message_text';
+import { showSnackBar } from '@/core/common/ui/snack_bar';
+import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
+import { useUserRecord } from '@/core/common/user/use_user_record';
+import { allTranslations } from '@/core/language/GlobalTranslations';
+import { HttpClientToken } from '@/core/network/http_client';
+import { getIt } from '@/di/locator';
+import { AppSVGAssets } from '@/resources/app_svg_assets';
+import type { UserResponseModel } from '@/features/home/data/models/UserResponseModel';
+import { navigatorKey } from '@/utilities/navigator_key';
+import type { ResponseMessages } from '@/core/base/data/ResponseMessages';
+import { preloadTakePictureScreen, takeFacePhoto } from '@/features/take_picture/open_take_picture_screen';
+import { CheckInOutBloc, facePhotoUploadPath } from '../bloc/check_in_out_bloc';
+import { AddCheckInOutEvent, UploadAttachmentEvent } from '../bloc/check_in_out_event';
+import {
+  AddCheckInOutResponseDataState,
+  AddUploadAttachmentDataState,
+  GetAddCheckInOutDataFailureState,
+  HideLoadingState,
+  ShowLoadingState,
+  type CheckInOutState,
+} from '../bloc/check_in_out_state';
+import { attendanceTransactions, type AttendanceTransaction } from './attendance_transactions';
+import './check_in_out.css';
+
+const text = (key: string) => allTranslations.text(key);
+const firstCode = (messages: readonly ResponseMessages[] | null) => messages?.[0]?.message ?? null;
+
+/** A refused face photo: the code's dictionary text, else the code, else "something went wrong". */
+function uploadRefusalText(messages: readonly ResponseMessages[] | null): string {
+  const code = firstCode(messages);
+  if (!code) return text('something_went_wrong');
+  return dictionaryText(code) ?? code;
+}
+
+/**
+ * Check-in, check-out and the permission transactions: location, branch, face photo, distance and
+ * network checks on the phone, a face photo, its match, then the transaction. A user without a face
+ * photo on file stores one first.
+ */
+export default function CheckInOutScreen() {
+  const bloc = useScreenBloc(() => getIt.get(CheckInOutBloc));
+  const checks = useAttendanceProofChecks();
+  const user = useUserRecord();
+  // The record with the face photo flag set once one was stored.
+  const [stored, setStored] = useState<UserResponseModel | null>(null);
+  const running = useRef(false);
+  const arabic = isArabic();
+
+  useEffect(() => preloadTakePictureScreen(), []);
+  useEffect(() => {
+    if (user.status === 'failed') void showCustomAlertDialog(user.message, text('face_detection'));
+  }, [user.status, user.message]);
+
+  useLoadingOverlay(bloc, ShowLoadingState, HideLoadingState);
+  useBlocListener<CheckInOutState>(bloc, (state) => {
+    if (state instanceof GetAddCheckInOutDataFailureState) {
+      playSound(Sounds.errorBeep);
+      void showCustomAlertDialog(state.message, text('face_detection'));
+    } else if (state instanceof AddCheckInOutResponseDataState) {
+      if (state.model.isSuccess === true) {
+        playSound(Sounds.thankYou);
+        void showSuccessDialog({ title: text('attendance'), message: text('successfully_added') });
+      } else {
+        const code = firstCode(state.model.messages);
+        void showCustomAlertDialog(code ? (dictionaryText(code) ?? '') : '', text('attendance'));
+      }
+    } else if (state instanceof AddUploadAttachmentDataState) {
+      if (state.model.isSuccess === true) {
+        if (user.record?.data) {
+          const data = user.record.data.copy();
+          data.hasPhoto = true;
+          const updated = user.record.withData(data);
+          getIt.get(AppConfig).userModel = updated;
+          setStored(updated);
+        }
+        void showSuccessDialog({ title: text('face_photo'), message: text('successfully_added') });
+      } else {
+        void showCustomAlertDialog(uploadRefusalText(state.model.messages), text('face_detection'));
+      }
+    }
+  });
+
+  /** One attempt at a time: a tap while one runs is ignored. */
+  const once = async (work: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await work();
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const makeAttendance = (transaction: AttendanceTransaction) =>
+    once(async () => {
+      if (user.status === 'loading') return;
+      if (user.status === 'failed') {
+        await showCustomAlertDialog(user.message, text('face_detection'));
+        return;
+      }
+      const data = user.record.data;
+      const failing = await checks.firstFailingCheck(data);
+      if (failing) {
+        void showSnackBar(text(failing));
+        return;
+      }
+      const photo = await takeFacePhoto();
+      if (!photo) return;
+      await checkMatching(photo, data?.id ?? null, () => bloc.add(new AddCheckInOutEvent(transaction.path)), {
+        client: getIt.get(HttpClientToken),
+        photos: getIt.get(TemporaryPhotosToken),
+      });
+    });
+
+  const uploadFacePhoto = () =>
+    once(async () => {
+      const photo = await takeFacePhoto();
+      if (!photo) return;
+      try {
+        await bloc.add(new UploadAttachmentEvent(facePhotoUploadPath, photo));
+      } finally {
+        void getIt.get(TemporaryPhotosToken).discard(photo);
+      }
+    });
+
+  const showUpload = user.status !== 'loading' && (stored ?? user.record)?.data?.hasPhoto !== true;
+
+  return (
+    <IonContent className="check-in-out-content" scrollY>
+      <div className={`check-in-out ${arabic ? 'tarvo-lang-ar' : 'tarvo-lang-en'}`}>
+        <div className="check-in-out-top">
+          {showUpload ? (
+            <button type="button" className="check-in-out-upload" onClick={() => void uploadFacePhoto()}>
+              {AppSVGAssets.getWidget('assets/svg_images/upload_icon.svg', { width: 22, height: 22 })}
+              <span>{text('upload')}</span>
+            </button>
+          ) : (
+            <span />
+          )}
+          <button
+            type="button"
+            className="check-in-out-close"
+            aria-label={text('close')}
+            onClick={() => navigatorKey.pop()}
+          >
+            <IonIcon aria-hidden="true" icon={arabic ? chevronForwardOutline : chevronBackOutline} />
+          </button>
+        </div>
+        <section className="check-in-out-card">
+          <div className="check-in-out-face">
+            {AppSVGAssets.getWidget('assets/svg_images/home_face.svg', { width: 64, height: 64 })}
+            <h1>{text('face_detection')}</h1>
+          </div>
+          <div className="check-in-out-actions" dir="ltr">
+            {attendanceTransactions.map((transaction) => (
+              <button
+                key={transaction.type}
+                type="button"
+                className="check-in-out-action"
+                data-transaction={transaction.type}
+                onClick={() => void makeAttendance(transaction)}
+              >
+                {AppSVGAssets.getWidget('assets/svg_images/attendance_icon.svg', { width: 28, height: 28 })}
+                <span dir="auto">{text(transaction.textKey)}</span>
+                {AppSVGAssets.getWidget('assets/svg_images/attendance_arrow.svg', { width: 20, height: 20 })}
+              </button>
+            ))}
+          </div>
+        </section>
+      </div>
+    </IonContent>
+  );
+}

@@ -61,14 +61,22 @@ export const routeTable: readonly RouteDef[] = [
     args: { email: { type: 'text', default: '' } },
     signedIn: false,
   },
-  { name: '/finger-print-update-screen', load: placeholder('/finger-print-update-screen'), signedIn: true },
+  {
+    name: '/finger-print-update-screen',
+    load: () => import('./features/fingerprint_update/presentation/screens/FingerprintUpdateScreen'),
+    signedIn: true,
+  },
   {
     name: '/request-details-screen',
     load: placeholder('/request-details-screen'),
     args: { requestId: { type: 'text', default: '' }, requestTypeId: { type: 'text', default: '' } },
     signedIn: true,
   },
-  { name: '/permission-hours-log-screen', load: placeholder('/permission-hours-log-screen'), signedIn: true },
+  {
+    name: '/permission-hours-log-screen',
+    load: () => import('./features/permission_hours/presentation/screens/PermissionHoursScreenScreen'),
+    signedIn: true,
+  },
   { name: '/vacation-request-screen', load: placeholder('/vacation-request-screen'), signedIn: true },
   {
     name: '/my-requests-screen',

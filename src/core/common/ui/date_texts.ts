@@ -85,3 +85,8 @@ function dayPeriod(at: Date, arabic: boolean): string {
   }
   return format.formatToParts(at).find((part) => part.type === 'dayPeriod')?.value ?? '';
 }
+
+/** The local midnight `days` days from today (back for a negative count). */
+export function dayFromToday(days: number, now = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+}

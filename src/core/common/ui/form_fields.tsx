@@ -304,6 +304,7 @@ function WheelPickerSheet({
     <IonModal
       isOpen={open}
       className={`wheel-picker-sheet ${arabic ? 'tarvo-lang-ar' : 'tarvo-lang-en'}`}
+      aria-label={t(presentation)}
       onDidDismiss={onClosed}
       onDidPresent={() => holdBackUntilClosed(() => setOpen(false))}
     >

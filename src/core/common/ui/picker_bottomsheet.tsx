@@ -58,6 +58,7 @@ function PickerSheet({
       isOpen={open}
       backdropDismiss={false}
       className="mirandole-sheet"
+      aria-label={items.map((item) => item.title).join(', ')}
       style={{ '--height': `${sheet}px` }}
       enterAnimation={slide('in')}
       leaveAnimation={slide('out')}

@@ -52,12 +52,17 @@ export function LookupsScreen({
   const state = useBlocState(bloc);
   const [preset] = useState(item);
   const [current, setCurrent] = useState({ passed: item, chosen: item });
-  if (current.passed !== item) setCurrent({ passed: item, chosen: item });
-  const chosen = current.passed === item ? current.chosen : item;
   const [formValue, setFormValue] = useState<LookupsData | null>(item);
+  // A form that clears its choice clears what the field checks too.
+  if (current.passed !== item) {
+    setCurrent({ passed: item, chosen: item });
+    setFormValue(item);
+  }
+  const chosen = current.passed === item ? current.chosen : item;
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const labelId = useId();
+  const valueId = useId();
   const arabic = isArabic();
 
   const { error, touch } = useFormField(
@@ -121,7 +126,7 @@ export function LookupsScreen({
         <button
           type="button"
           className="lookups-dropdown"
-          aria-labelledby={labelId}
+          aria-labelledby={`${labelId} ${valueId}`}
           aria-haspopup="dialog"
           aria-busy={!ready}
           onClick={() => {
@@ -129,7 +134,10 @@ export function LookupsScreen({
             setOpen(true);
           }}
         >
-          <span className={item === null ? 'lookups-value lookups-value-empty' : 'lookups-value'}>
+          <span
+            id={valueId}
+            className={item === null ? 'lookups-value lookups-value-empty' : 'lookups-value'}
+          >
             {shownName ?? prompt}
           </span>
           {ready ? (
@@ -144,7 +152,12 @@ export function LookupsScreen({
           {error}
         </div>
       )}
-      <IonModal isOpen={open} className="lookups-sheet" onDidDismiss={() => setOpen(false)}>
+      <IonModal
+        isOpen={open}
+        className="lookups-sheet"
+        aria-label={label}
+        onDidDismiss={() => setOpen(false)}
+      >
         <div className="lookups-sheet-body">
           <div className="lookups-sheet-title">{t('input')}</div>
           <IonSearchbar

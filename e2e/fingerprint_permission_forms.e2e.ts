@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { activePage, boxedField, chooseLookup, offeredDays, pickDay, pickTime } from './support/form_pickers';
+import { boxedField, chooseLookup, offeredDays, pickDay, pickTime } from './support/form_pickers';
 import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
 import { activePage, openSignedInAt, shownAlert, signedInStorage } from './support/signed_in';
 

@@ -1,11 +1,12 @@
 // `npm run bench`: build, serve dist with the stand-in, and load "/" in Chromium under a phone profile.
-// Prints figures only; nothing here passes or fails.
+// Then the face-photo road on the check-in screen. Prints figures only; nothing here passes or fails.
 /* global window, document, performance, PerformanceObserver, MutationObserver -- used inside page.evaluate */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
+import { benchFaceCapture } from './bench_face_capture.mjs';
 import { build, startServers } from './serve.mjs';
 
 const runs = 7;
@@ -117,6 +118,7 @@ try {
     timezoneId: 'Asia/Riyadh',
   };
   const results = [];
+  let faces = [];
   try {
     for (let i = 0; i < runs; i++) {
       const result = await loadOnce(browser, phone, servers.appUrl);
@@ -125,6 +127,7 @@ try {
         `  run ${i + 1}: first paint ${ms(result.firstPaint)}, largest contentful paint ${ms(result.lcp)}`,
       );
     }
+    faces = await benchFaceCapture(browser, phone, servers, { runs: 5, cpuSlowdown: profile.cpuSlowdown });
   } finally {
     await browser.close();
     await servers.stop();
@@ -149,6 +152,13 @@ try {
   console.log(`  all JS in dist (gzip -9):                 ${kb(totalBytes)} in ${all.length} files`);
   console.log(`  first paint, median:                      ${ms(median(results.map((r) => r.firstPaint)))}`);
   console.log(`  largest contentful paint, median:         ${ms(median(results.map((r) => r.lcp)))}`);
+  console.log(
+    `  face photo, capture tap to match request (app work, ${profile.cpuSlowdown}x CPU, less the 1 s preview), median: ` +
+      `${ms(median(faces.map((f) => f.appWorkMs)))} (max ${ms(Math.max(...faces.map((f) => f.appWorkMs)))})`,
+  );
+  console.log(
+    `  face photo posted, largest of ${faces.length}:    ${kb(Math.max(...faces.map((f) => f.bytes)))}`,
+  );
 } catch (error) {
   console.error(`npm run bench: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);

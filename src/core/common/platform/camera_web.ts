@@ -111,14 +111,9 @@ class WebCameraController implements CameraController {
     const { videoWidth: w, videoHeight: h } = this.preview;
     if (!w || !h) throw new Error('no frame yet');
     const scale = Math.min(1, longestSide / Math.max(w, h));
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.round(w * scale);
-    canvas.height = Math.round(h * scale);
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no drawing context');
-    context.drawImage(this.preview, 0, 0, canvas.width, canvas.height);
+    const encode = frameEncoder(this.preview, Math.round(w * scale), Math.round(h * scale));
     for (const quality of qualities) {
-      const blob = await toJpeg(canvas, quality);
+      const blob = encode(quality);
       if (blob.size <= maxPhotoBytes) return blob;
     }
     throw new Error('frame too large');
@@ -132,8 +127,25 @@ class WebCameraController implements CameraController {
   }
 }
 
-function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('encoding failed'))), 'image/jpeg', quality),
-  );
+type JpegEncoder = (quality: number) => Blob;
+
+/**
+ * The frame drawn once and encoded on demand, at once: toBlob and convertToBlob hand their result
+ * back as a low-priority task, which a busy page (live preview, scan animation) leaves waiting.
+ */
+function frameEncoder(video: HTMLVideoElement, width: number, height: number): JpegEncoder {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no drawing context');
+  context.drawImage(video, 0, 0, width, height);
+  return (quality) => {
+    const url = canvas.toDataURL('image/jpeg', quality);
+    if (!url.startsWith('data:image/jpeg;base64,')) throw new Error('encoding failed');
+    const binary = atob(url.slice(url.indexOf(',') + 1));
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return new Blob([bytes], { type: 'image/jpeg' });
+  };
 }

@@ -43,6 +43,7 @@ const white = 'rgb(255, 255, 255)';
 async function openLog(lang: 'en' | 'ar' = 'en'): Promise<Page> {
   app = await openSignedInAt('/attendance-log-screen', march5, { lang });
   await rows(app.page).first().waitFor();
+  await expect.poll(() => app!.page.locator('ion-loading').count()).toBe(0);
   return app.page;
 }
 
@@ -73,6 +74,13 @@ describe('attendance log', () => {
   it('asks every day once and shows them newest first without the day off, with status stripes', async () => {
     const page = await openLog();
     expect(await sentBodies()).toEqual([`{${order},"pageNumber":1,"pageSize":0}`]);
+    // Opened by address: the user's record comes first, for the header.
+    const calls = (await standin.requests({ path: '/api/*' })).filter((r) => r.method !== 'OPTIONS');
+    expect(calls.map((r) => r.path)).toEqual(['/api/User/GetUser', path]);
+    expect(await page.locator(`${activePage} .attendance-log-name`).textContent()).toBe(
+      'Sara Ahmed Mohammed Alqahtani',
+    );
+    expect(await page.locator(`${activePage} .attendance-log-code`).innerText()).toBe('#CODE\nE-101');
     await expect.poll(() => rows(page).count()).toBe(5);
     const dates = await page.locator(`${activePage} .attendance-day-date`).allTextContents();
     expect(dates).toEqual([
@@ -186,6 +194,16 @@ describe('attendance log', () => {
     expect(await shownAlert(page).locator('.alert-message').textContent()).toBe(en.something_went_wrong);
     expect(await page.locator(`${activePage} .attendance-log-body`).count()).toBe(0);
     await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
+  });
+
+  it('asks nothing when the user record cannot be loaded, and says so', async () => {
+    await standin.script({ method: 'GET', path: '/api/User/GetUser', status: 500, body: {} });
+    app = await openSignedInAt('/attendance-log-screen', march5, { lang: 'en', allowConsoleErrors: [/500/] });
+    const page = app.page;
+    await shownAlert(page).waitFor();
+    expect(await shownAlert(page).locator('.alert-title').textContent()).toBe(en.attendance_report);
+    expect(await shownAlert(page).locator('.alert-message').textContent()).toBe(en.something_went_wrong);
+    expect(await sentBodies()).toEqual([]);
   });
 
   it('shows the header and the empty placeholder for an answer without days', async () => {

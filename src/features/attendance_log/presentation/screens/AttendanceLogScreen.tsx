@@ -7,7 +7,7 @@ import { MainAppBar, NoDataAvailable } from '@/core/common/ui/common_widgets';
 import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
-import { useUserRecord } from '@/core/common/user/interim_user_record';
+import { useAwaitedUserRecord } from '@/core/common/user/use_awaited_user_record';
 import { getIt } from '@/di/locator';
 import type { UserResponseData } from '@/features/home/data/models/UserResponseModel';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
@@ -29,8 +29,8 @@ import './attendance_log.css';
 /** The signed-in user's days, newest first, with a status stripe, filtered in a bottom sheet. */
 export default function AttendanceLogScreen() {
   useSettingsState();
-  const user = useUserRecord();
-  if (user === undefined) {
+  const user = useAwaitedUserRecord(AppStrings.attendanceReport);
+  if (user === null) {
     return (
       <>
         <MainAppBar title={AppStrings.attendanceReport} />
@@ -38,7 +38,7 @@ export default function AttendanceLogScreen() {
       </>
     );
   }
-  return <AttendanceLog user={user} />;
+  return <AttendanceLog user={user.data} />;
 }
 
 function AttendanceLog({ user }: { user: UserResponseData | null }) {

@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useSettingsState } from '@/app_shell/SettingsProvider';
 import type { FilterRequestModel } from '@/core/common/models/FilterRequestModel';
 import { useBlocListener, useBlocState, useScreenBloc } from '@/core/bloc/useBloc';
 import { MainAppBar, NoDataAvailable } from '@/core/common/ui/common_widgets';
@@ -28,7 +27,6 @@ import './attendance_log.css';
 
 /** The signed-in user's days, newest first, with a status stripe, filtered in a bottom sheet. */
 export default function AttendanceLogScreen() {
-  useSettingsState();
   const user = useAwaitedUserRecord(AppStrings.attendanceReport);
   if (user === null) {
     return (

@@ -1,6 +1,5 @@
 import { IonContent, IonInfiniteScroll } from '@ionic/react';
 import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
-import { useSettingsState } from '@/app_shell/SettingsProvider';
 import { useBlocListener, useBlocState, useScreenBloc } from '@/core/bloc/useBloc';
 import { LoadingDialog, MainAppBar, NoDataAvailable } from '@/core/common/ui/common_widgets';
 import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
@@ -32,7 +31,6 @@ const pageSize = 20;
 
 /** The user's notifications, twenty per scroll; opening one marks it read first when it was unread. */
 export default function NotificationsScreen() {
-  useSettingsState();
   const user = useAwaitedUserRecord(AppStrings.notifications);
   if (user === null) {
     return (

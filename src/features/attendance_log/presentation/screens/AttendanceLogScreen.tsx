@@ -5,6 +5,7 @@ import { useBlocListener, useBlocState, useScreenBloc } from '@/core/bloc/useBlo
 import { MainAppBar, NoDataAvailable } from '@/core/common/ui/common_widgets';
 import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
 import { isArabic } from '@/core/common/ui/is_arabic';
+import { profilePhotoSource } from '@/core/common/ui/profile_photo';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { useAwaitedUserRecord } from '@/core/common/user/use_awaited_user_record';
 import { getIt } from '@/di/locator';
@@ -106,11 +107,8 @@ function AttendanceLog({ user }: { user: UserResponseData | null }) {
   );
 }
 
-const base64Photo = (text: string | null | undefined): string | null =>
-  text && /^[A-Za-z0-9+/=\s]+$/.test(text) ? `data:image/jpeg;base64,${text.replace(/\s/g, '')}` : null;
-
 function UserHeader({ user }: { user: UserResponseData | null }) {
-  const photo = base64Photo(user?.profilePhoto);
+  const photo = profilePhotoSource(user?.profilePhoto);
   const name = (isArabic() ? user?.fullName : user?.fullNameEn) ?? '';
   return (
     <div className="attendance-log-user">

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { expectNoSeriousA11yViolations, standin, type OpenedApp } from './support/harness';
-import { activePage, openSignedInAt, shownAlert } from './support/signed_in';
+import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
+import { activePage, shownAlert, signedInStorage } from './support/signed_in';
 
 const texts = {
   en: JSON.parse(readFileSync('public/assets/locale_en.json', 'utf8')) as Record<string, string>,
@@ -40,10 +40,20 @@ const green = 'rgb(39, 188, 154)';
 const orange = 'rgb(248, 149, 25)';
 const white = 'rgb(255, 255, 255)';
 
+/** The log opened by address on a signed-in phone whose clock stands at 2025-03-05. */
+async function openAt(
+  options: { lang?: 'en' | 'ar'; allowConsoleErrors?: RegExp[] } = {},
+): Promise<OpenedApp> {
+  const { storage } = await signedInStorage();
+  app = await openApp({ lang: 'en', ...options, storage, path: '/attendance-log-screen', fixedTime: march5 });
+  return app;
+}
+
 async function openLog(lang: 'en' | 'ar' = 'en'): Promise<Page> {
-  app = await openSignedInAt('/attendance-log-screen', march5, { lang });
-  await rows(app.page).first().waitFor();
-  return app.page;
+  const { page } = await openAt({ lang });
+  await rows(page).first().waitFor();
+  await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+  return page;
 }
 
 async function openSheet(page: Page, lang: 'en' | 'ar' = 'en'): Promise<void> {
@@ -73,6 +83,13 @@ describe('attendance log', () => {
   it('asks every day once and shows them newest first without the day off, with status stripes', async () => {
     const page = await openLog();
     expect(await sentBodies()).toEqual([`{${order},"pageNumber":1,"pageSize":0}`]);
+    // Opened by address: the user's record comes first, for the header.
+    const calls = (await standin.requests({ path: '/api/*' })).filter((r) => r.method !== 'OPTIONS');
+    expect(calls.map((r) => r.path)).toEqual(['/api/User/GetUser', path]);
+    expect(await page.locator(`${activePage} .attendance-log-name`).textContent()).toBe(
+      'Sara Ahmed Mohammed Alqahtani',
+    );
+    expect(await page.locator(`${activePage} .attendance-log-code`).innerText()).toBe('#CODE\nE-101');
     await expect.poll(() => rows(page).count()).toBe(5);
     const dates = await page.locator(`${activePage} .attendance-day-date`).allTextContents();
     expect(dates).toEqual([
@@ -179,7 +196,7 @@ describe('attendance log', () => {
 
   it('shows the alert and an empty body when the call fails', async () => {
     await standin.script({ method: 'POST', path, status: 500, body: {} });
-    app = await openSignedInAt('/attendance-log-screen', march5, { lang: 'en', allowConsoleErrors: [/500/] });
+    app = await openAt({ allowConsoleErrors: [/500/] });
     const page = app.page;
     await shownAlert(page).waitFor();
     expect(await shownAlert(page).locator('.alert-title').textContent()).toBe(en.attendance_report);
@@ -188,9 +205,19 @@ describe('attendance log', () => {
     await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
   });
 
+  it('asks nothing when the user record cannot be loaded, and says so', async () => {
+    await standin.script({ method: 'GET', path: '/api/User/GetUser', status: 500, body: {} });
+    app = await openAt({ allowConsoleErrors: [/500/] });
+    const page = app.page;
+    await shownAlert(page).waitFor();
+    expect(await shownAlert(page).locator('.alert-title').textContent()).toBe(en.attendance_report);
+    expect(await shownAlert(page).locator('.alert-message').textContent()).toBe(en.something_went_wrong);
+    expect(await sentBodies()).toEqual([]);
+  });
+
   it('shows the header and the empty placeholder for an answer without days', async () => {
     await standin.script({ method: 'POST', path, body: { IsSuccess: false } });
-    app = await openSignedInAt('/attendance-log-screen', march5, { lang: 'en' });
+    app = await openAt();
     const page = app.page;
     await page.locator(`${activePage} .no-data-available`).waitFor();
     expect(await page.locator(`${activePage} .attendance-log-user`).count()).toBe(1);
@@ -202,7 +229,7 @@ describe('attendance log', () => {
 
   it('closes the overlay and shows the alert when a 403 survives the renewal', async () => {
     await standin.script({ method: 'POST', path, status: 403, body: {} });
-    app = await openSignedInAt('/attendance-log-screen', march5, { lang: 'en', allowConsoleErrors: [/403/] });
+    app = await openAt({ allowConsoleErrors: [/403/] });
     const page = app.page;
     await shownAlert(page).waitFor();
     expect(await shownAlert(page).locator('.alert-message').textContent()).toBe(en.something_went_wrong);

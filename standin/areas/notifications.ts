@@ -1,3 +1,4 @@
+import { envelope } from '../core/envelope';
 import type { Router } from '../core/router';
 import type { StandinState } from '../core/state';
 import { authorisedUser } from './session';
@@ -58,15 +59,6 @@ function seedInbox(): Inbox {
   });
   return { items, counter: unread.size };
 }
-
-const envelope = (isSuccess: boolean, message: string) => ({
-  Total: 0,
-  PageNumber: 0,
-  PageSize: 0,
-  Data: null,
-  IsSuccess: isSuccess,
-  Messages: [{ MessageType: isSuccess ? 0 : 1, Message: message }],
-});
 
 const whole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 

@@ -1,6 +1,6 @@
-import { ServerFailure, type ResponseError } from '@/core/base/data/error/ResponseError';
-import { ServerException } from '@/core/base/data/error/ServerException';
-import { left, right, type Either } from '@/core/base/domain/either';
+import type { ResponseError } from '@/core/base/data/error/ResponseError';
+import { repositoryResult } from '@/core/base/data/repository_result';
+import type { Either } from '@/core/base/domain/either';
 import type { FilterRequestModel } from '@/core/common/models/FilterRequestModel';
 import { token } from '@/di/locator';
 import type { AttendanceLogModel } from '../models/AttendanceLogModel';
@@ -15,13 +15,7 @@ export const AttendanceLogRepositoryToken = token<AttendanceLogRepository>('Atte
 export class AttendanceLogRepositoryImpl implements AttendanceLogRepository {
   constructor(private readonly remote: AttendanceLogRemoteDataSource) {}
 
-  async getAttendanceLog(request: FilterRequestModel): Promise<Either<ResponseError, AttendanceLogModel>> {
-    try {
-      return right(await this.remote.getAttendanceLog(request));
-    } catch (error) {
-      // Only a server exception is a failure value; a 403 travels on as an error.
-      if (error instanceof ServerException) return left(new ServerFailure(error.message));
-      throw error;
-    }
+  getAttendanceLog(request: FilterRequestModel): Promise<Either<ResponseError, AttendanceLogModel>> {
+    return repositoryResult(this.remote.getAttendanceLog(request));
   }
 }

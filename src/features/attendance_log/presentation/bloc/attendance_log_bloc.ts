@@ -1,6 +1,5 @@
-import type { ResponseError } from '@/core/base/data/error/ResponseError';
-import { fold } from '@/core/base/domain/either';
 import { Bloc } from '@/core/bloc/Bloc';
+import { resultState } from '@/core/bloc/result_state';
 import type { AttendanceLogModel } from '../../data/models/AttendanceLogModel';
 import {
   AttendanceLogParams,
@@ -27,11 +26,11 @@ export class AttendanceLogBloc extends Bloc<AttendanceLogEvent, AttendanceLogSta
     yield* this.withLoading(
       new ShowLoadingState(),
       new HideLoadingState(),
-      async () =>
-        fold<ResponseError, AttendanceLogModel, AttendanceLogState>(
-          await this.getAttendanceLogDataUseCase.call(new AttendanceLogParams(event.request)),
-          (f) => failed(f.message),
+      () =>
+        resultState<AttendanceLogModel, AttendanceLogState>(
+          this.getAttendanceLogDataUseCase.call(new AttendanceLogParams(event.request)),
           (model) => new GetAttendanceLogResponseDataState(model),
+          failed,
         ),
       failed,
     );

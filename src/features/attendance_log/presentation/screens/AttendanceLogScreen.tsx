@@ -1,13 +1,13 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useSettingsState } from '@/app_shell/SettingsProvider';
 import type { FilterRequestModel } from '@/core/common/models/FilterRequestModel';
 import { useBlocListener, useBlocState, useScreenBloc } from '@/core/bloc/useBloc';
 import { MainAppBar, NoDataAvailable } from '@/core/common/ui/common_widgets';
 import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
 import { isArabic } from '@/core/common/ui/is_arabic';
+import { profilePhotoSource } from '@/core/common/ui/profile_photo';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
-import { useUserRecord } from '@/core/common/user/interim_user_record';
+import { useAwaitedUserRecord } from '@/core/common/user/use_awaited_user_record';
 import { getIt } from '@/di/locator';
 import type { UserResponseData } from '@/features/home/data/models/UserResponseModel';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
@@ -28,9 +28,8 @@ import './attendance_log.css';
 
 /** The signed-in user's days, newest first, with a status stripe, filtered in a bottom sheet. */
 export default function AttendanceLogScreen() {
-  useSettingsState();
-  const user = useUserRecord();
-  if (user === undefined) {
+  const user = useAwaitedUserRecord(AppStrings.attendanceReport);
+  if (user === null) {
     return (
       <>
         <MainAppBar title={AppStrings.attendanceReport} />
@@ -38,7 +37,7 @@ export default function AttendanceLogScreen() {
       </>
     );
   }
-  return <AttendanceLog user={user} />;
+  return <AttendanceLog user={user.data} />;
 }
 
 function AttendanceLog({ user }: { user: UserResponseData | null }) {
@@ -108,11 +107,8 @@ function AttendanceLog({ user }: { user: UserResponseData | null }) {
   );
 }
 
-const base64Photo = (text: string | null | undefined): string | null =>
-  text && /^[A-Za-z0-9+/=\s]+$/.test(text) ? `data:image/jpeg;base64,${text.replace(/\s/g, '')}` : null;
-
 function UserHeader({ user }: { user: UserResponseData | null }) {
-  const photo = base64Photo(user?.profilePhoto);
+  const photo = profilePhotoSource(user?.profilePhoto);
   const name = (isArabic() ? user?.fullName : user?.fullNameEn) ?? '';
   return (
     <div className="attendance-log-user">

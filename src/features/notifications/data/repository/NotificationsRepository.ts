@@ -1,7 +1,7 @@
 import type { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
-import { ServerFailure, type ResponseError } from '@/core/base/data/error/ResponseError';
-import { ServerException } from '@/core/base/data/error/ServerException';
-import { left, right, type Either } from '@/core/base/domain/either';
+import type { ResponseError } from '@/core/base/data/error/ResponseError';
+import { repositoryResult } from '@/core/base/data/repository_result';
+import type { Either } from '@/core/base/domain/either';
 import { token } from '@/di/locator';
 import type { NotificationRequestModel } from '../models/NotificationRequestModel';
 import type { NotificationsModel } from '../models/NotificationsModel';
@@ -22,20 +22,10 @@ export class NotificationsRepositoryImpl implements NotificationsRepository {
   getPatientNotifications(
     request: NotificationRequestModel,
   ): Promise<Either<ResponseError, NotificationsModel>> {
-    return settle(this.remote.getPatientNotifications(request));
+    return repositoryResult(this.remote.getPatientNotifications(request));
   }
 
   addNotificationsActions(path: string): Promise<Either<ResponseError, BaseResponseModel>> {
-    return settle(this.remote.addNotificationsActions(path));
-  }
-}
-
-/** Only a server exception becomes a failure value; a 403's plain error travels on. */
-async function settle<T>(call: Promise<T>): Promise<Either<ResponseError, T>> {
-  try {
-    return right(await call);
-  } catch (error) {
-    if (error instanceof ServerException) return left(new ServerFailure(error.message));
-    throw error;
+    return repositoryResult(this.remote.addNotificationsActions(path));
   }
 }

@@ -1,8 +1,7 @@
 import type { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
 import { failureMessage } from '@/core/base/data/error/error_handler';
-import type { ResponseError } from '@/core/base/data/error/ResponseError';
-import { fold } from '@/core/base/domain/either';
 import { Bloc } from '@/core/bloc/Bloc';
+import { resultState } from '@/core/bloc/result_state';
 import { NotificationRequestModel } from '../../data/models/NotificationRequestModel';
 import type { NotificationsData, NotificationsModel } from '../../data/models/NotificationsModel';
 import {
@@ -72,14 +71,14 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       yield* this.withLoading(
         new ShowLoadingState(),
         new HideLoadingState(),
-        async () =>
-          fold<ResponseError, NotificationsModel, NotificationsState>(
-            await this.getNotificationsDataUseCase.call(params),
-            (f) => failed(f.message),
+        () =>
+          resultState<NotificationsModel, NotificationsState>(
+            this.getNotificationsDataUseCase.call(params),
             (model) => {
               this.items.length = 0;
               return this.received(model);
             },
+            failed,
           ),
         failed,
       );
@@ -90,11 +89,11 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       yield* this.withLoading(
         new ShowLoadingState(),
         new HideLoadingState(),
-        async () =>
-          fold<ResponseError, BaseResponseModel, NotificationsState>(
-            await this.addNotificationsActionDataUseCase.call(new AddNotificationsActionParams(event.path)),
-            (f) => failed(f.message),
+        () =>
+          resultState<BaseResponseModel, NotificationsState>(
+            this.addNotificationsActionDataUseCase.call(new AddNotificationsActionParams(event.path)),
             (model) => new AddNotificationActionsDataState(model),
+            failed,
           ),
         failed,
       );

@@ -1,12 +1,11 @@
 import { IonContent, IonInfiniteScroll } from '@ionic/react';
 import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
-import { useSettingsState } from '@/app_shell/SettingsProvider';
 import { useBlocListener, useBlocState, useScreenBloc } from '@/core/bloc/useBloc';
 import { LoadingDialog, MainAppBar, NoDataAvailable } from '@/core/common/ui/common_widgets';
 import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
-import { useUserRecord } from '@/core/common/user/interim_user_record';
+import { useAwaitedUserRecord } from '@/core/common/user/use_awaited_user_record';
 import { getIt } from '@/di/locator';
 import { AppStrings } from '@/resources/strings_generated';
 import { navigatorKey } from '@/utilities/navigator_key';
@@ -32,9 +31,8 @@ const pageSize = 20;
 
 /** The user's notifications, twenty per scroll; opening one marks it read first when it was unread. */
 export default function NotificationsScreen() {
-  useSettingsState();
-  const user = useUserRecord();
-  if (user === undefined) {
+  const user = useAwaitedUserRecord(AppStrings.notifications);
+  if (user === null) {
     return (
       <>
         <MainAppBar title={AppStrings.notifications} />
@@ -43,7 +41,7 @@ export default function NotificationsScreen() {
     );
   }
   // Taken once: the list opens the manager's screens by the record it was opened with.
-  return <Notifications isManager={user?.isManager === true} />;
+  return <Notifications isManager={user.data?.isManager === true} />;
 }
 
 function Notifications({ isManager }: { isManager: boolean }) {
@@ -115,6 +113,7 @@ function Notifications({ isManager }: { isManager: boolean }) {
         )}
         <div style={{ height: 10 }} />
         <IonInfiniteScroll
+          className="notifications-paging"
           threshold="120px"
           disabled={!bloc.hasMorePages || items.length === 0}
           onIonInfinite={(event) => {

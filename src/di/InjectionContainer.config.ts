@@ -6,6 +6,7 @@ import { registerFingerprintRequests } from '@/features/fingerprint_requests/di'
 import { registerFingerprintUpdate } from '@/features/fingerprint_update/di';
 import { registerForgotPassword } from '@/features/forgot_password/di';
 import { registerHome } from '@/features/home/di';
+import { registerJobTrainingMission } from '@/features/job_training_mission/di';
 import { registerLogin } from '@/features/login/di';
 import { registerSettingsScreen } from '@/features/settings/di';
 import { registerLookups } from '@/features/lookups/di';
@@ -14,6 +15,7 @@ import { registerNotifications } from '@/features/notifications/di';
 import { registerAttendanceLog } from '@/features/attendance_log/di';
 import { registerOverTime } from '@/features/over_time/di';
 import { registerRemoteWork } from '@/features/remote_work/di';
+import { registerVacationRequest } from '@/features/vacation_request/di';
 import { registerSplash } from '@/features/splash/di';
 import { AppConfig } from '@/core/base/app/AppConfig';
 import { KeyValueStoreToken } from '@/core/common/platform/key_value_store';
@@ -58,6 +60,7 @@ export async function $initGetIt(locator: ServiceLocator, _environment?: string)
   registerFingerprintUpdate(locator);
   registerForgotPassword(locator);
   registerHome(locator);
+  registerJobTrainingMission(locator);
   registerLogin(locator);
   registerLookups(locator);
   registerPermissionHours(locator);
@@ -65,6 +68,7 @@ export async function $initGetIt(locator: ServiceLocator, _environment?: string)
   registerOverTime(locator);
   registerRemoteWork(locator);
   registerSettingsScreen(locator);
+  registerVacationRequest(locator);
   registerAttendanceLog(locator);
   registerChangePassword(locator);
 

@@ -1,10 +1,7 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import { resultState } from '@/core/bloc/result_state';
-import { addAttachmentPath } from '@/core/common/request_form/attachment_upload';
-import {
-  GetUploadAttachmentParams,
-  type GetUploadAttachmentDataUseCase,
-} from '@/features/permission_hours/domain/GetUploadAttachmentDataUseCase';
+import { uploadAttachment } from '@/core/common/request_form/attachment_upload';
+import type { GetUploadAttachmentDataUseCase } from '@/features/permission_hours/domain/GetUploadAttachmentDataUseCase';
 import {
   VacationRequestParams,
   type GetVacationRequestDataUseCase,
@@ -41,9 +38,7 @@ export class VacationRequestBloc extends Bloc<VacationRequestEvent, VacationRequ
     } else if (event instanceof UploadAttachmentEvent) {
       work = () =>
         resultState(
-          this.getUploadAttachmentDataUseCase.call(
-            new GetUploadAttachmentParams(event.file, addAttachmentPath),
-          ),
+          uploadAttachment(this.getUploadAttachmentDataUseCase, event.file),
           (model) => new AddUploadAttachmentDataState(model),
           failed,
         );

@@ -77,7 +77,11 @@ export const routeTable: readonly RouteDef[] = [
     load: () => import('./features/permission_hours/presentation/screens/PermissionHoursScreenScreen'),
     signedIn: true,
   },
-  { name: '/vacation-request-screen', load: placeholder('/vacation-request-screen'), signedIn: true },
+  {
+    name: '/vacation-request-screen',
+    load: () => import('./features/vacation_request/presentation/screens/VacationRequestScreen'),
+    signedIn: true,
+  },
   {
     name: '/my-requests-screen',
     load: placeholder('/my-requests-screen'),
@@ -136,7 +140,7 @@ export const routeTable: readonly RouteDef[] = [
   },
   {
     name: '/job-training-mission-screen',
-    load: placeholder('/job-training-mission-screen'),
+    load: () => import('./features/job_training_mission/presentation/screens/JobTrainingMissionScreen'),
     args: { fromJobAssignment: { type: 'bool', default: false } },
     signedIn: true,
   },

@@ -46,3 +46,17 @@ export async function signedInHttpClient(
   await session.setRefreshToken(refreshToken);
   return { client: testHttpClient(session), token };
 }
+
+/** An attachment the signed-in user has uploaded to the stand-in under `id`, for requests that name one. */
+export async function uploadedAttachment(
+  standin: StandinClient,
+  client: HttpClient,
+  id: number,
+): Promise<number> {
+  await standin.control('POST', 'attachments/next-id', { id });
+  const form = new FormData();
+  form.append('FileName', 'leave.pdf');
+  form.append('file', new File(['%PDF'], 'leave.pdf'));
+  await client.post('/api/Attachment/AddAttachment', form, { baseURL: standin.url });
+  return id;
+}

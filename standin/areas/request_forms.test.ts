@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StandinClient } from '../client';
 import { startStandin, type Standin } from '../core/server';
@@ -33,13 +34,13 @@ async function post(path: string, body: unknown, bearer: string | null = token) 
 describe('request forms stand-in', () => {
   it.each([
     ['/api/OverTime/Add', { ...days, hoursCount: '3' }],
-    ['/api/Vacation/Add', { ...vacation, DelegatedUserId: 12, AttachmentId: 57 }],
+    ['/api/Vacation/Add', { ...vacation, DelegatedUserId: 12 }],
     ['/api/Vacation/Add', vacation],
     [
       '/api/RemoteWork/Add',
       { FromDate: '2024-03-15', ToDate: '2024-03-17', H_FromDate: '5/9/1445', H_ToDate: '7/9/1445' },
     ],
-    ['/api/JobMession/Add', { DelegatedUserId: 12, ...days, AttachmentId: 57 }],
+    ['/api/JobMession/Add', { DelegatedUserId: 12, ...days }],
     ['/api/Training/Add', days],
   ])('%s takes a well-formed request', async (path, body) => {
     expect(await post(path, body)).toEqual({
@@ -52,6 +53,7 @@ describe('request forms stand-in', () => {
   it.each([
     ['no token', '/api/Training/Add', days, null, { status: 401 }],
     ['a number of hours', '/api/OverTime/Add', { ...days, hoursCount: 3 }, undefined, { status: 400 }],
+    ['an unknown key', '/api/Training/Add', { ...days, employeeId: 101 }, undefined, { status: 400 }],
     [
       'a null delegate',
       '/api/JobMession/Add',
@@ -82,5 +84,24 @@ describe('request forms stand-in', () => {
     ],
   ])('refuses %s', async (_, path, body, bearer, expected) => {
     expect(await post(path, body, bearer === undefined ? token : bearer)).toMatchObject(expected);
+  });
+
+  it('takes an attachment only from the user who uploaded it', async () => {
+    const file = new FormData();
+    file.append('FileName', 'leave.pdf');
+    file.append('file', new Blob([new Uint8Array([1, 2])]), 'leave.pdf');
+    const upload = await fetch(`${server.url}/api/Attachment/AddAttachment`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+      body: file,
+    });
+    const id = ((await upload.json()) as { Data: { Id: number } }).Data.Id;
+    expect(await post('/api/Vacation/Add', { ...vacation, AttachmentId: id })).toMatchObject({
+      isSuccess: true,
+    });
+    expect(await post('/api/JobMession/Add', { ...days, AttachmentId: id + 1 })).toMatchObject({
+      isSuccess: false,
+      code: 'AttachmentNotFound',
+    });
   });
 });

@@ -2,6 +2,7 @@ import { envelope } from '../core/envelope';
 import type { Router, StandinRequest } from '../core/router';
 import type { StandinState } from '../core/state';
 import { authorisedUser } from './session';
+import { isAttachmentOf } from './uploads';
 
 type Kind = 'day' | 'hijri' | 'text' | 'int';
 /** A body key, its kind, and whether it may be left out. */
@@ -42,10 +43,12 @@ const fits: Record<Kind, (v: unknown) => boolean> = {
   int: (v) => Number.isInteger(v),
 };
 
-/** The first key the body lacks or holds in another kind, or null when the body is as the server reads it. */
+/** The first key the body lacks, holds in another kind or should not have; null when it is as the server reads it. */
 function badKey(json: unknown, fields: readonly Field[]): string | null {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return '(body)';
   const body = json as Record<string, unknown>;
+  const unknown = Object.keys(body).find((key) => !fields.some(([known]) => known === key));
+  if (unknown !== undefined) return unknown;
   for (const [key, kind, optional] of fields) {
     if (optional && !(key in body)) continue;
     if (!fits[kind](body[key])) return key;
@@ -75,6 +78,10 @@ export function register(router: Router, _state: StandinState): void {
       // The server binds a named employee to the token: nobody asks in another's name.
       if ('employeeId' in body && body['employeeId'] !== user.record['Id']) {
         return { body: envelope(false, 'Unauthorized') };
+      }
+      // An attachment is named only by the user who uploaded it.
+      if ('AttachmentId' in body && !isAttachmentOf(s, body['AttachmentId'], user.record['Id'])) {
+        return { body: envelope(false, 'AttachmentNotFound') };
       }
       const [from, to] = askedDays(body);
       if (to < from) return { body: envelope(false, 'DateOutOfRange') };

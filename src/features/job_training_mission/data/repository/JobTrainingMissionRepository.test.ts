@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestDayTexts } from '@/core/common/request_form/request_days';
-import { signedInHttpClient, startTestStandin } from '../../../../../test/standin_http';
+import { signedInHttpClient, startTestStandin, uploadedAttachment } from '../../../../../test/standin_http';
 import { JobTrainingMissionRequestModel } from '../models/JobTrainingMissionRequestModel';
 import { JobTrainingMissionService, missionPaths } from '../remote/services/JobTrainingMissionService';
 import { JobTrainingMissionRemoteDataSourceImpl } from '../remote/source/JobTrainingMissionRemoteDataSource';
@@ -11,6 +11,7 @@ let repository: JobTrainingMissionRepositoryImpl;
 
 beforeEach(async () => {
   const { client } = await signedInHttpClient(standin);
+  await uploadedAttachment(standin, client, 57);
   repository = new JobTrainingMissionRepositoryImpl(
     new JobTrainingMissionRemoteDataSourceImpl(new JobTrainingMissionService(client)),
   );

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/Bloc';
+import { addAttachmentPath } from '@/core/common/request_form/attachment_upload';
 import {
   PermissionHoursScreenParams,
   type GetPermissionHoursScreenDataUseCase,
@@ -18,7 +19,7 @@ import {
   type PermissionHoursScreenState,
 } from './permission_hours_screen_state';
 
-export const addAttachmentPath = '/api/Attachment/AddAttachment';
+export { addAttachmentPath };
 
 export class PermissionHoursScreenBloc extends Bloc<PermissionHoursScreenEvent, PermissionHoursScreenState> {
   constructor(

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestDayTexts } from '@/core/common/request_form/request_days';
-import { signedInHttpClient, startTestStandin } from '../../../../../test/standin_http';
+import { signedInHttpClient, startTestStandin, uploadedAttachment } from '../../../../../test/standin_http';
 import { VacationRequestModel } from '../models/VacationRequestModel';
 import { VacationRequestService } from '../remote/services/VacationRequestService';
 import { VacationRequestRemoteDataSourceImpl } from '../remote/source/VacationRequestRemoteDataSource';
@@ -11,6 +11,7 @@ let repository: VacationRequestRepositoryImpl;
 
 beforeEach(async () => {
   const { client } = await signedInHttpClient(standin);
+  await uploadedAttachment(standin, client, 57);
   repository = new VacationRequestRepositoryImpl(
     new VacationRequestRemoteDataSourceImpl(new VacationRequestService(client)),
   );

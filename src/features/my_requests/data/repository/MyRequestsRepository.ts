@@ -1,6 +1,6 @@
 import type { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
 import type { ResponseError } from '@/core/base/data/error/ResponseError';
-import { toResult } from '@/core/base/data/error/to_result';
+import { repositoryResult } from '@/core/base/data/repository_result';
 import type { Either } from '@/core/base/domain/either';
 import type { FilterRequestModel } from '@/core/common/models/FilterRequestModel';
 import { token } from '@/di/locator';
@@ -24,18 +24,18 @@ export class MyRequestsRepositoryImpl implements MyRequestsRepository {
   constructor(private readonly remote: MyRequestsRemoteDataSource) {}
 
   getUserRequests(path: string, request: FilterRequestModel): Result<MyRequestsModel> {
-    return toResult(this.remote.getUserRequests(path, request));
+    return repositoryResult(this.remote.getUserRequests(path, request));
   }
 
   getRequestDetails(path: string): Result<OneRequestModel> {
-    return toResult(this.remote.getRequestDetails(path));
+    return repositoryResult(this.remote.getRequestDetails(path));
   }
 
   requestAction(path: string): Result<BaseResponseModel> {
-    return toResult(this.remote.requestAction(path));
+    return repositoryResult(this.remote.requestAction(path));
   }
 
   acceptRejectAction(path: string, request: ActionRequestModel): Result<BaseResponseModel> {
-    return toResult(this.remote.acceptRejectAction(path, request));
+    return repositoryResult(this.remote.acceptRejectAction(path, request));
   }
 }

@@ -30,6 +30,8 @@ describe('route table', () => {
     ['/transfer-to-hr-screen', '', undefined],
     ['/transfer-to-hr-screen', '?requestId=42', { requestId: 42 }],
     ['/transfer-to-hr-screen', '?requestId=4x', {}],
+    ['/transfer-to-hr-screen', '?requestId=-3', {}],
+    ['/transfer-to-hr-screen', '?requestId=', {}],
     ['/job-training-mission-screen', '?fromJobAssignment=true', { fromJobAssignment: true }],
     ['/job-training-mission-screen', '?fromJobAssignment=yes', {}],
     ['/verify-sms-screen', '?email=a%40b.c&other=1', { email: 'a@b.c' }],

@@ -30,7 +30,8 @@ export function argsFromQuery(def: RouteDef, search: string): RouteArgs | undefi
     if (raw === null) continue;
     if (spec.type === 'text') args[key] = raw;
     else if (spec.type === 'bool' && (raw === 'true' || raw === 'false')) args[key] = raw === 'true';
-    else if (spec.type === 'int' && /^-?\d{1,9}$/.test(raw)) args[key] = Number(raw);
+    // Ids only: plain decimal digits, no sign.
+    else if (spec.type === 'int' && /^\d{1,9}$/.test(raw)) args[key] = Number(raw);
   }
   return args;
 }

@@ -113,11 +113,15 @@ export const routeTable: readonly RouteDef[] = [
   },
   {
     name: '/transfer-to-hr-screen',
-    load: placeholder('/transfer-to-hr-screen'),
+    load: () => import('./features/fingerprint_requests/presentation/screens/TransferToHR'),
     args: { requestId: { type: 'int', default: -1 } },
     signedIn: true,
   },
-  { name: '/hr-investigations-screen', load: placeholder('/hr-investigations-screen'), signedIn: true },
+  {
+    name: '/hr-investigations-screen',
+    load: () => import('./features/fingerprint_requests/presentation/screens/HRInvestigationsScreen'),
+    signedIn: true,
+  },
   {
     name: '/notifications-screen',
     load: () => import('./features/notifications/presentation/screens/NotificationsScreen'),

@@ -16,6 +16,7 @@ export const areas: ReadonlyArray<{ register: Area }> = await Promise.all([
   import('./face_match'),
   import('./attendance_transactions'),
   import('./attendance_proof'),
+  import('./personnel'),
   import('./fingerprint_excuse'),
   import('./request_forms'),
   import('./my_requests'),

@@ -157,9 +157,8 @@ describe('transfer to personnel', () => {
     await page.waitForURL('**/home-screen');
     const [forward] = await standin.requests({ path: '/api/ForceAttRequest/ForwardRequest', method: 'POST' });
     expect(forward.rawBody).toBe(`{"forceAttRequestDetailId":${openLine}}`);
-    await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(300);
-    expect(path(page)).not.toBe('/transfer-to-hr-screen');
+    // Every other screen is gone: there is nothing to go back to.
+    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
 
     // The transferred case now reaches personnel.
     const cases = await fetch(`${standinUrl}/api/ForceAttRequest/GetAllForward`, {

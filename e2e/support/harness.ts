@@ -133,13 +133,26 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as {
-        axe: { run(): Promise<{ violations: Array<{ id: string; impact: string; nodes: unknown[] }> }> };
+        axe: {
+          run(): Promise<{
+            violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }>;
+          }>;
+        };
       }
     ).axe;
     const result = await axe.run();
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id} (${v.impact}, ${v.nodes.length} nodes)`);
+    return (
+      result.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        // The first places found, so a failure says where to look.
+        .map(
+          (v) =>
+            `${v.id} (${v.impact}, ${v.nodes.length} nodes: ${v.nodes
+              .slice(0, 3)
+              .map((n) => n.target.join(' '))
+              .join('; ')})`,
+        )
+    );
   });
   if (violations.length) throw new Error(`Accessibility violations: ${violations.join(', ')}`);
 }

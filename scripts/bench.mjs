@@ -187,11 +187,20 @@ try {
     await servers.stop();
   }
 
-  const firstScreen = new Set(results.flatMap((r) => r.scripts));
-  const firstScreenBytes = [...firstScreen].reduce(
-    (sum, path) => sum + gzipped(readFileSync(join('dist', path))),
-    0,
+  // What the first screen needs: the page's module script and the modules it preloads, none of them
+  // fetched for a later screen. The rest asked for before the first screen is fetched ahead.
+  const html = readFileSync('dist/index.html', 'utf8');
+  const needed = new Set(
+    [
+      ...html.matchAll(
+        /<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="\/?([^"]+\.js)"/g,
+      ),
+    ].map((m) => `/${m[1]}`),
   );
+  const askedEarly = new Set(results.flatMap((r) => r.scripts));
+  const sizeOf = (paths) =>
+    [...paths].reduce((sum, path) => sum + gzipped(readFileSync(join('dist', path))), 0);
+  const ahead = new Set([...askedEarly].filter((path) => !needed.has(path)));
   const all = jsFiles('dist');
   const totalBytes = all.reduce((sum, path) => sum + gzipped(readFileSync(path)), 0);
 
@@ -200,9 +209,8 @@ try {
     `Phone profile: ${profile.latencyMs} ms round trip, ${profile.downBitsPerSecond / 1e6} Mbps down / ` +
       `${profile.upBitsPerSecond / 1e3} Kbps up, ${profile.cpuSlowdown}x CPU slow-down, 390x844 mobile; ${runs} fresh loads of "/" per start`,
   );
-  console.log(
-    `  JS loaded for the first screen (gzip -9): ${kb(firstScreenBytes)} in ${firstScreen.size} files`,
-  );
+  console.log(`  JS the first screen needs (gzip -9):      ${kb(sizeOf(needed))} in ${needed.size} files`);
+  console.log(`  JS fetched ahead during it (gzip -9):     ${kb(sizeOf(ahead))} in ${ahead.size} files`);
   console.log(`  all JS in dist (gzip -9):                 ${kb(totalBytes)} in ${all.length} files`);
   console.log(`  first paint, median:                      ${ms(median(results.map((r) => r.firstPaint)))}`);
   console.log(`  largest contentful paint, median:         ${ms(median(results.map((r) => r.lcp)))}`);

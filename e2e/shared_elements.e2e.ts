@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
+import { en } from './support/texts';
+import { signedInStorage } from './support/signed_in';
 
 let app: OpenedApp | undefined;
 beforeEach(() => standin.reset());
@@ -65,15 +67,22 @@ describe('language choice screen', () => {
     await expect.poll(() => page.url()).toContain('/check-org-code-screen');
     await expect.poll(() => page.locator('html').getAttribute('dir')).toBe('rtl');
     await expect.poll(() => page.locator('html').getAttribute('lang')).toBe('ar');
-    const chevron = page.locator(`${screenSelector} .main-app-bar-chevron`);
-    if (await chevron.count()) expect(await chevron.first().getAttribute('data-direction')).toBe('forward');
   });
 
-  it('with fromHome true it changes the language and opens nothing new', async () => {
-    app = await openApp({ lang: 'ar', path: '/choose-language-screen?fromHome=true' });
+  it('with fromHome true, opened from the screen below, it changes the language and goes back there', async () => {
+    app = await openApp({ lang: 'en', path: '/settings-screen', storage: (await signedInStorage()).storage });
     const page = app.page;
-    await option(page, 'English').click();
-    await expect.poll(() => page.locator('html').getAttribute('dir')).toBe('ltr');
-    expect(page.url()).not.toContain('/check-org-code-screen');
+    const chevron = page.locator(`${screenSelector} .main-app-bar-chevron`);
+    expect(await chevron.getAttribute('data-direction')).toBe('back');
+    await page
+      .locator(screenSelector)
+      .getByRole('button', { name: new RegExp(en.language) })
+      .click();
+    await page.waitForURL('**/choose-language-screen');
+    await option(page, 'العربية').click();
+    await page.waitForURL('**/settings-screen');
+    await expect.poll(() => page.locator('html').getAttribute('dir')).toBe('rtl');
+    // The arrow that points back now points the Arabic way.
+    await expect.poll(() => chevron.getAttribute('data-direction')).toBe('forward');
   });
 });

@@ -1,6 +1,6 @@
 // `npm run bench`: build, serve dist with the stand-in, and load "/" in Chromium under a phone profile.
 // Then the face-photo road on the check-in screen. Prints figures only; nothing here passes or fails.
-/* global window, document, performance, PerformanceObserver, MutationObserver -- used inside page.evaluate */
+/* global window, document, performance, PerformanceObserver, MutationObserver, localStorage, HTMLImageElement, getComputedStyle, requestAnimationFrame -- used inside the page */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,7 +9,7 @@ import { tsImport } from 'tsx/esm/api';
 import { benchFaceCapture } from './bench_face_capture.mjs';
 import { build, startServers } from './serve.mjs';
 
-const runs = 7;
+const runs = 5;
 const profile = {
   latencyMs: 150,
   downBitsPerSecond: 1_600_000,
@@ -36,8 +36,31 @@ function jsFiles(dir) {
   });
 }
 
-/** One load of "/" in a fresh profile: paint times and the scripts asked for before the app's first screen. */
-async function loadOnce(browser, phone, appUrl) {
+const session = JSON.stringify({
+  Total: 0,
+  PageNumber: 0,
+  PageSize: 0,
+  Data: { Token: 'bench-token', RefreshToken: 'bench-refresh' },
+  IsSuccess: true,
+});
+/** The two starts: nothing stored (on to the language choice) and a stored session (on to the home screen). */
+const starts = [
+  { name: 'first run', storage: {} },
+  {
+    name: 'stored session',
+    storage: {
+      'CapacitorStorage.com.kelun.userSessionData': session,
+      'CapacitorStorage.com.kelun.usertoken': 'bench-token',
+    },
+  },
+];
+
+/**
+ * One load of "/" in a fresh profile: paint times, the scripts asked for before the app's first screen,
+ * and when the splash hands over: the next screen routed, and fully painted (on display, every picture
+ * it names loaded, fonts ready).
+ */
+async function loadOnce(browser, phone, appUrl, storage) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -49,8 +72,9 @@ async function loadOnce(browser, phone, appUrl) {
     uploadThroughput: profile.upBitsPerSecond / 8,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
-  await page.addInitScript(() => {
-    const seen = { lcp: null, firstScreenAt: null };
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    const seen = { lcp: null, firstScreenAt: null, routedAt: null, paintedAt: null };
     window.__bench = seen;
     // When the app's own first screen enters the page: the scripts asked for before it are its scripts.
     new MutationObserver((_, observer) => {
@@ -62,7 +86,40 @@ async function loadOnce(browser, phone, appUrl) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) if (window.location.pathname === '/') seen.lcp = entry.startTime;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
-  });
+
+    const loaded = (url) => performance.getEntriesByName(new URL(url, document.baseURI).href).length > 0;
+    const pictures = (root) =>
+      [...root.querySelectorAll('*')].flatMap((el) => {
+        const urls = [];
+        if (el instanceof HTMLImageElement && el.currentSrc) urls.push(el.currentSrc);
+        const style = getComputedStyle(el);
+        for (const value of [style.backgroundImage, style.getPropertyValue('--background')]) {
+          for (const match of value.matchAll(/url\(["']?([^"')]+)["']?\)/g)) urls.push(match[1]);
+        }
+        return urls;
+      });
+    const nextScreenPainted = () => {
+      const shown = document.querySelector(
+        'ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)',
+      );
+      if (!shown || document.getElementById('boot-splash') || document.querySelector('#root .splash-screen'))
+        return false;
+      if (getComputedStyle(shown).opacity !== '1' || shown.getAnimations({ subtree: true }).length)
+        return false;
+      if (document.fonts.status !== 'loaded') return false;
+      return [...shown.querySelectorAll('img')].every((img) => img.complete) && pictures(shown).every(loaded);
+    };
+    const watch = () => {
+      if (seen.routedAt === null && window.location.pathname !== '/') seen.routedAt = performance.now();
+      if (seen.routedAt !== null && nextScreenPainted()) {
+        // Painted in the frame after the one that found everything in place.
+        requestAnimationFrame(() => (seen.paintedAt = performance.now()));
+        return;
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  }, storage);
   await page.goto(`${appUrl}/`, { waitUntil: 'load', timeout: 120_000 });
   // The first screen is up once the app's splash has replaced the one that the page paints by itself.
   await page.waitForSelector('#root .splash-screen', { timeout: 120_000 });
@@ -74,22 +131,12 @@ async function loadOnce(browser, phone, appUrl) {
       .map((e) => new URL(e.name).pathname)
       .filter((path) => path.endsWith('.js')),
   );
+  await page.waitForFunction(() => window.__bench.paintedAt !== null, null, { timeout: 60_000 });
 
-  // The largest paint is settled once no larger one has come for two seconds.
-  let last = null;
-  let steadySince = Date.now();
-  const started = Date.now();
-  while (Date.now() - steadySince < 2_000 && Date.now() - started < 20_000) {
-    await page.waitForTimeout(250);
-    const lcp = await page.evaluate(() => window.__bench.lcp);
-    if (lcp !== last) {
-      last = lcp;
-      steadySince = Date.now();
-    }
-  }
   const result = await page.evaluate(() => {
     const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
-    return { firstPaint: paint ? paint.startTime : null, lcp: window.__bench.lcp };
+    const { lcp, routedAt, paintedAt } = window.__bench;
+    return { firstPaint: paint ? paint.startTime : null, lcp, routedAt, paintedAt };
   });
   await context.close();
   return { ...result, scripts };
@@ -119,13 +166,20 @@ try {
   };
   const results = [];
   let faces = [];
+  const handOvers = [];
   try {
-    for (let i = 0; i < runs; i++) {
-      const result = await loadOnce(browser, phone, servers.appUrl);
-      results.push(result);
-      console.log(
-        `  run ${i + 1}: first paint ${ms(result.firstPaint)}, largest contentful paint ${ms(result.lcp)}`,
-      );
+    for (const start of starts) {
+      const mine = [];
+      for (let i = 0; i < runs; i++) {
+        const result = await loadOnce(browser, phone, servers.appUrl, start.storage);
+        mine.push(result);
+        console.log(
+          `  ${start.name}, run ${i + 1}: first paint ${ms(result.firstPaint)}, largest contentful paint ` +
+            `${ms(result.lcp)}, next screen routed ${ms(result.routedAt)}, fully painted ${ms(result.paintedAt)}`,
+        );
+      }
+      results.push(...mine);
+      handOvers.push({ name: start.name, mine });
     }
     faces = await benchFaceCapture(browser, phone, servers, { runs: 5, cpuSlowdown: profile.cpuSlowdown });
   } finally {
@@ -133,22 +187,30 @@ try {
     await servers.stop();
   }
 
-  const firstScreen = new Set(results.flatMap((r) => r.scripts));
-  const firstScreenBytes = [...firstScreen].reduce(
-    (sum, path) => sum + gzipped(readFileSync(join('dist', path))),
-    0,
+  // What the first screen needs: the page's module script and the modules it preloads, none of them
+  // fetched for a later screen. The rest asked for before the first screen is fetched ahead.
+  const html = readFileSync('dist/index.html', 'utf8');
+  const needed = new Set(
+    [
+      ...html.matchAll(
+        /<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="\/?([^"]+\.js)"/g,
+      ),
+    ].map((m) => `/${m[1]}`),
   );
+  const askedEarly = new Set(results.flatMap((r) => r.scripts));
+  const sizeOf = (paths) =>
+    [...paths].reduce((sum, path) => sum + gzipped(readFileSync(join('dist', path))), 0);
+  const ahead = new Set([...askedEarly].filter((path) => !needed.has(path)));
   const all = jsFiles('dist');
   const totalBytes = all.reduce((sum, path) => sum + gzipped(readFileSync(path)), 0);
 
   console.log('');
   console.log(
     `Phone profile: ${profile.latencyMs} ms round trip, ${profile.downBitsPerSecond / 1e6} Mbps down / ` +
-      `${profile.upBitsPerSecond / 1e3} Kbps up, ${profile.cpuSlowdown}x CPU slow-down, 390x844 mobile; ${runs} fresh loads of "/"`,
+      `${profile.upBitsPerSecond / 1e3} Kbps up, ${profile.cpuSlowdown}x CPU slow-down, 390x844 mobile; ${runs} fresh loads of "/" per start`,
   );
-  console.log(
-    `  JS loaded for the first screen (gzip -9): ${kb(firstScreenBytes)} in ${firstScreen.size} files`,
-  );
+  console.log(`  JS the first screen needs (gzip -9):      ${kb(sizeOf(needed))} in ${needed.size} files`);
+  console.log(`  JS fetched ahead during it (gzip -9):     ${kb(sizeOf(ahead))} in ${ahead.size} files`);
   console.log(`  all JS in dist (gzip -9):                 ${kb(totalBytes)} in ${all.length} files`);
   console.log(`  first paint, median:                      ${ms(median(results.map((r) => r.firstPaint)))}`);
   console.log(`  largest contentful paint, median:         ${ms(median(results.map((r) => r.lcp)))}`);
@@ -159,6 +221,16 @@ try {
   console.log(
     `  face photo posted, largest of ${faces.length}:    ${kb(Math.max(...faces.map((f) => f.bytes)))}`,
   );
+  for (const { name, mine } of handOvers) {
+    const routed = mine.map((r) => r.routedAt);
+    const painted = mine.map((r) => r.paintedAt);
+    console.log(
+      `  ${`${name}: next screen routed, median (min)`.padEnd(41)} ${ms(median(routed))} (${ms(Math.min(...routed))})`,
+    );
+    console.log(
+      `  ${`${name}: next screen fully painted, median (max)`.padEnd(41)} ${ms(median(painted))} (${ms(Math.max(...painted))})`,
+    );
+  }
 } catch (error) {
   console.error(`npm run bench: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);

@@ -1,6 +1,6 @@
-import { IonApp, IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonApp, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { FirstScreenSwitch } from '@/features/connectivity/presentation/screens/FirstScreenSwitch';
 import { NavigatorHost } from './app_shell/NavigatorHost';
@@ -10,23 +10,26 @@ import { routeTable } from './routes';
 
 const pages = pagesOf(routeTable);
 
-/** The navigator with every named route. */
-export function MyApp() {
+/**
+ * The first screen's route. Made while the navigator stood ready behind the app's own first screen,
+ * it holds only an empty content area (so the toolkit has set that up before the next screen needs
+ * it): the first screen is on display already and hands over by its first navigation.
+ */
+function FirstRoute({ standby }: { standby: boolean }) {
+  const [empty] = useState(standby);
+  return <IonPage>{empty ? <IonContent /> : <FirstScreenSwitch />}</IonPage>;
+}
+
+/** The navigator with every named route; with `standby` it is made and laid out, but not shown. */
+export function MyApp({ standby = false }: { standby?: boolean }) {
   useEffect(() => preloadScreens(routeTable), []);
 
   return (
-    <IonApp>
+    <IonApp className={standby ? 'navigator-standby' : undefined} aria-hidden={standby || undefined}>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <NavigatorHost />
         <IonRouterOutlet>
-          <Route
-            path="/"
-            element={
-              <IonPage>
-                <FirstScreenSwitch />
-              </IonPage>
-            }
-          />
+          <Route path="/" element={<FirstRoute standby={standby} />} />
           {pages.map((page) => (
             <Route
               key={page.def.name}

@@ -1,10 +1,11 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate, useLocation } from 'react-router-dom';
+import { ScreenRemovedContext } from '@/core/bloc/useBloc';
 import { navigatorKey } from '@/utilities/navigator_key';
 import { RouteArgsContext } from '@/utilities/route_args';
 import { useSettingsState } from './app_shell/SettingsProvider';
-import { argsFromQuery, defaultArgs, type RouteDef } from './route_table';
+import { argsFromQuery, defaultArgs, loadedScreen, loadScreen, type RouteDef } from './route_table';
 
 export interface Page {
   readonly def: RouteDef;
@@ -13,14 +14,14 @@ export interface Page {
 
 /** One lazily loaded screen per route, made once. */
 export const pagesOf = (table: readonly RouteDef[]): Page[] =>
-  table.map((def) => ({ def, Screen: lazy(def.load) }));
+  table.map((def) => ({ def, Screen: lazy(() => loadScreen(def)) }));
 
 /** Fetches every screen's code while the phone is idle, so no tap waits for a download. */
 export function preloadScreens(table: readonly RouteDef[]): void {
   const idle = (window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))) as (
     fn: () => void,
   ) => void;
-  idle(() => table.forEach((def) => void def.load().catch(() => undefined)));
+  idle(() => table.forEach((def) => void loadScreen(def).catch(() => undefined)));
 }
 
 /**
@@ -39,7 +40,14 @@ export function RouteScreen({
   const location = useLocation();
   const [entry] = useState(() => navigatorKey.claimEntry(def.name));
   const [args] = useState(() => (entry ? entry.args : argsFromQuery(def, location.search)));
+  // A screen fetched ahead renders at once: a suspended one would wait out React's reveal delay.
+  const [Ready] = useState<ComponentType>(() => loadedScreen(def) ?? Screen);
   useEffect(() => () => entry?.release(), [entry]);
+  const [removal] = useState(() => {
+    let removed = false;
+    return { mark: () => void (removed = true), check: () => removed };
+  });
+  useEffect(() => navigatorKey.onRemoveAll(removal.mark), [removal]);
 
   // Opened from an address without a session: begin at the first screen instead. Decided once: a
   // session that ends later leads to the login screen, not here.
@@ -48,11 +56,13 @@ export function RouteScreen({
 
   return (
     <IonPage>
-      <RouteArgsContext.Provider value={args ?? defaultArgs(def)}>
-        <Suspense fallback={<IonSpinner className="route-loading" name="crescent" />}>
-          <Screen />
-        </Suspense>
-      </RouteArgsContext.Provider>
+      <ScreenRemovedContext.Provider value={removal.check}>
+        <RouteArgsContext.Provider value={args ?? defaultArgs(def)}>
+          <Suspense fallback={<IonSpinner className="route-loading" name="crescent" />}>
+            <Ready />
+          </Suspense>
+        </RouteArgsContext.Provider>
+      </ScreenRemovedContext.Provider>
     </IonPage>
   );
 }

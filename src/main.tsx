@@ -7,10 +7,14 @@ import { SettingsProvider } from './app_shell/SettingsProvider';
 import { makeStatusBarTransparent } from './app_shell/status_bar';
 import { initialize } from './startup';
 
-// The UI toolkit and the navigator load once the first screen is up (see Root).
-const shell = () => import('./app_shell/shell');
+// The UI toolkit and the navigator: fetched from the start, beside the set-up, so they stand ready
+// behind the first screen before it hands over (see Root). The first screen itself needs neither.
+let navigator: ReturnType<typeof fetchShell> | null = null;
+const fetchShell = () => import('./app_shell/shell');
+const shell = () => (navigator ??= fetchShell());
 
 async function main(): Promise<void> {
+  shell().catch(() => (navigator = null));
   try {
     await initialize();
     await makeStatusBarTransparent();

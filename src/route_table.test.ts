@@ -3,10 +3,44 @@ import { routeTable } from './routes';
 import { argsFromQuery, defaultArgs, findRoute } from './route_table';
 
 describe('route table', () => {
-  it('holds the 26 route names once each', () => {
-    const names = routeTable.map((def) => def.name);
-    expect(names).toHaveLength(26);
-    expect(new Set(names).size).toBe(26);
+  it('holds the 26 route names in the order they are compared', () => {
+    expect(routeTable.map((def) => def.name)).toEqual([
+      '/login-screen',
+      '/attendance-log-screen',
+      '/check-in-out-screen',
+      '/choose-language-screen',
+      '/check-org-code-screen',
+      '/home-screen',
+      '/change-password-screen',
+      '/change-forgot-screen',
+      '/verify-sms-screen',
+      '/finger-print-update-screen',
+      '/request-details-screen',
+      '/permission-hours-log-screen',
+      '/vacation-request-screen',
+      '/my-requests-screen',
+      '/profile-info-screen',
+      '/no-internet-screen',
+      '/finger-print-requests-screen',
+      '/instant-requests-screen',
+      '/employees-instant-requests-screen',
+      '/transfer-to-hr-screen',
+      '/hr-investigations-screen',
+      '/notifications-screen',
+      '/settings-screen',
+      '/overtime-request-screen',
+      '/remote-work-request-screen',
+      '/job-training-mission-screen',
+    ]);
+  });
+
+  it('gives each opening without a map its own empty set of chosen employees', () => {
+    const def = findRoute(routeTable, '/instant-requests-screen')!;
+    const first = defaultArgs(def).selectedEMPS as Set<unknown>;
+    first.add('chosen on one screen');
+    const second = defaultArgs(def).selectedEMPS as Set<unknown>;
+    expect(second).toEqual(new Set());
+    expect(second).not.toBe(first);
   });
 
   it.each(['/LOGIN-SCREEN', '/login-screen ', 'login-screen', '/login-screen/x', ''])(

@@ -11,10 +11,18 @@ export interface RouteDef {
   readonly args?: Readonly<Record<string, { type: ArgType; default: unknown }>>;
   /** Needs a stored session when opened from an address. */
   readonly signedIn: boolean;
+  /** Pictures the screen shows at once, fetched with its code before it is opened. */
+  readonly pictures?: readonly string[];
 }
 
+/** A set is made anew for each opening: a screen that adds to it must not change the next one's. */
 export function defaultArgs(def: RouteDef): RouteArgs {
-  return Object.fromEntries(Object.entries(def.args ?? {}).map(([key, spec]) => [key, spec.default]));
+  return Object.fromEntries(
+    Object.entries(def.args ?? {}).map(([key, spec]) => [
+      key,
+      spec.type === 'set' ? new Set(spec.default as Iterable<unknown>) : spec.default,
+    ]),
+  );
 }
 
 /**
@@ -35,6 +43,27 @@ export function argsFromQuery(def: RouteDef, search: string): RouteArgs | undefi
   }
   return args;
 }
+
+type ScreenModule = { default: ComponentType };
+const fetching = new WeakMap<RouteDef, Promise<ScreenModule>>();
+const fetched = new WeakMap<RouteDef, ComponentType>();
+
+/** The screen's code, asked for once however often it is wanted; a failed fetch may be asked again. */
+export function loadScreen(def: RouteDef): Promise<ScreenModule> {
+  let pending = fetching.get(def);
+  if (!pending) {
+    pending = def.load().then((module) => {
+      fetched.set(def, module.default);
+      return module;
+    });
+    pending.catch(() => fetching.delete(def));
+    fetching.set(def, pending);
+  }
+  return pending;
+}
+
+/** The screen when its code has already come in, so it renders without waiting a turn. */
+export const loadedScreen = (def: RouteDef): ComponentType | undefined => fetched.get(def);
 
 /** Exact, case-sensitive match, first entry wins. */
 export function findRoute(table: readonly RouteDef[], name: string): RouteDef | undefined {

@@ -29,6 +29,11 @@ export const routeTable: readonly RouteDef[] = [
     load: () => import('./features/language/presentation/screens/ChooseLanguage'),
     args: { fromHome: { type: 'bool', default: false } },
     signedIn: false,
+    pictures: [
+      'assets/images/splash_bg.png',
+      'assets/svg_images/english_icon.svg',
+      'assets/svg_images/arabic_icon.svg',
+    ],
   },
   {
     name: '/check-org-code-screen',

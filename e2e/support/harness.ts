@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, afterEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { StandinClient } from '../../standin/client';
@@ -127,9 +128,13 @@ function isOutside(url: URL): boolean {
   return ['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) && url.hostname !== '127.0.0.1';
 }
 
+let axe: string | undefined;
+const axeSource = () => (axe ??= readFileSync('node_modules/axe-core/axe.min.js', 'utf8'));
+
 /** Injects axe-core and fails on serious or critical violations. */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
-  await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
+  // Evaluated through the browser's devtools side: the page's script policy refuses injected tags.
+  await page.evaluate(axeSource());
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as {
@@ -141,18 +146,12 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
       }
     ).axe;
     const result = await axe.run();
-    return (
-      result.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        // The first places found, so a failure says where to look.
-        .map(
-          (v) =>
-            `${v.id} (${v.impact}, ${v.nodes.length} nodes: ${v.nodes
-              .slice(0, 3)
-              .map((n) => n.target.join(' '))
-              .join('; ')})`,
-        )
-    );
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map(
+        (v) =>
+          `${v.id} (${v.impact}, ${v.nodes.length} nodes: ${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
+      );
   });
   if (violations.length) throw new Error(`Accessibility violations: ${violations.join(', ')}`);
 }

@@ -14,15 +14,26 @@ import { useSettingsState } from './SettingsProvider';
 
 const isKnownRoute = (name: string) => findRoute(routeTable, name) !== undefined;
 
+/** The navigator's module: the app's navigator, which can stand ready hidden behind the first screen. */
+export type ShellModule = { default: NavigatorScreen };
+type NavigatorScreen = ComponentType<{ standby?: boolean }>;
+
 /**
- * The app object. Its first screen is drawn at once, without the UI toolkit, which loads meanwhile;
- * the first screen's first navigation brings the navigator up at the route it names. An address
- * other than the first screen's opens the navigator straight away.
+ * The app object. Its first screen is drawn at once, without the UI toolkit, which loads meanwhile
+ * and, once loaded, makes the navigator ready behind the first screen; the first screen's first
+ * navigation then shows it at the route it names. An address other than the first screen's opens
+ * the navigator straight away.
  */
-export function Root({ shell }: { shell: () => Promise<{ default: ComponentType }> }) {
+export function Root({ shell }: { shell: () => Promise<ShellModule> }) {
   const { settingsConfigModel } = useSettingsState();
-  const [Shell] = useState(() => lazy(shell));
-  const [navigating, setNavigating] = useState(() => window.location.pathname !== '/');
+  const [LazyShell] = useState(() => lazy(shell));
+  // 'first': the first screen alone; 'standby': the navigator ready behind it; 'navigator': on screen.
+  const [phase, setPhase] = useState<'first' | 'standby' | 'navigator'>(() =>
+    window.location.pathname !== '/' ? 'navigator' : 'first',
+  );
+  const [Navigator, setNavigator] = useState<NavigatorScreen | null>(() =>
+    phase === 'navigator' ? LazyShell : null,
+  );
 
   // Once for the run (the app object is made once): the push set-up, and the connectivity monitor
   // with its delayed subscription.
@@ -42,23 +53,41 @@ export function Root({ shell }: { shell: () => Promise<{ default: ComponentType 
 
   useEffect(() => {
     hideBootSplash();
-    // Fetched behind the first screen, so it does not compete with it for a slow network.
-    void shell();
+    // Mounted as soon as it is in, so the toolkit's set-up is done before the first screen hands over.
+    let live = true;
+    shell().then(
+      (module) => {
+        if (!live) return;
+        setPhase((now) => (now === 'first' ? 'standby' : now));
+        setNavigator((now: NavigatorScreen | null) => now ?? module.default);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
   }, [shell]);
 
-  useEffect(
-    () =>
-      navigatorKey.beforeNavigator(isKnownRoute, (name) => {
-        window.history.replaceState(null, '', name);
-        setNavigating(true);
-      }),
-    [],
-  );
+  const handedOver = phase === 'navigator';
+  useEffect(() => {
+    if (handedOver) return;
+    return navigatorKey.beforeNavigator(isKnownRoute, (name) => {
+      // Without a navigator ready, it comes up at the named route (the router reads the address).
+      if (!Navigator) window.history.replaceState(null, '', name);
+      setNavigator((now: NavigatorScreen | null) => now ?? LazyShell);
+      setPhase('navigator');
+    });
+  }, [handedOver, Navigator, LazyShell]);
 
-  if (!navigating) return <FirstScreenSwitch />;
+  // Fixed places: the first screen keeps its state while the navigator comes in beside it.
   return (
-    <Suspense fallback={<SplashLayout />}>
-      <Shell />
-    </Suspense>
+    <>
+      {Navigator ? (
+        <Suspense fallback={<SplashLayout />}>
+          <Navigator standby={!handedOver} />
+        </Suspense>
+      ) : null}
+      {handedOver ? null : <FirstScreenSwitch />}
+    </>
   );
 }

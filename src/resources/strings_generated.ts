@@ -311,6 +311,10 @@ export class AppStrings {
     return allTranslations.text('lateness_hrs');
   }
 
+  static get loading(): string {
+    return allTranslations.text('loading');
+  }
+
   static get logOut(): string {
     return allTranslations.text('log_out');
   }

@@ -70,4 +70,21 @@ describe('NavigatorKey', () => {
     entry.release();
     await expect(result).resolves.toBeUndefined();
   });
+
+  it('a navigator ready behind the first screen is not yet on screen, and takes the first navigation in place', () => {
+    const { key, router } = setUp();
+    const started: string[] = [];
+    const stop = key.beforeNavigator(
+      () => true,
+      (name) => started.push(name),
+    );
+    expect(key.currentState).toBe(false);
+    void key.pushReplacementNamed('/a');
+    expect(started).toEqual(['/a']);
+    expect(router.push).toHaveBeenCalledWith('/a', 'none', 'replace');
+    expect(key.currentState).toBe(true);
+    void key.pushNamed('/b');
+    expect(router.push).toHaveBeenLastCalledWith('/b', 'forward', 'push');
+    stop();
+  });
 });

@@ -34,8 +34,8 @@ export class NavigatorKey {
   }
 
   /**
-   * The first screen is drawn before the navigator exists. Its first navigation hands over to the
-   * navigator, which `start` brings up at the named route.
+   * The first screen is drawn before the navigator is on screen. Its first navigation hands over to
+   * the navigator: `start` brings it up at the named route, or shows the one made ready behind.
    */
   beforeNavigator(isKnownRoute: (name: string) => boolean, start: (name: string) => void): () => void {
     this.isKnownRoute = isKnownRoute;
@@ -45,9 +45,12 @@ export class NavigatorKey {
     };
   }
 
-  /** True once the navigator is on screen (push taps wait for this). */
+  /**
+   * True once the navigator is on screen (push taps wait for this): not while it stands ready behind
+   * the first screen, which still has its first navigation to make.
+   */
   get currentState(): boolean {
-    return this.router !== null;
+    return this.router !== null && this.starter === null;
   }
 
   pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
@@ -98,7 +101,7 @@ export class NavigatorKey {
     go: (path: string) => void,
   ): Promise<T | undefined> {
     if (!this.isKnownRoute(name)) return Promise.resolve(undefined);
-    const starter = this.router ? null : this.starter;
+    const starter = this.starter;
     if (!this.router && !starter) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const entry: Entry = {
@@ -112,10 +115,13 @@ export class NavigatorKey {
         },
       };
       this.pending = entry;
-      if (starter) {
+      if (!starter) go(name);
+      else {
         this.starter = null;
         starter(name);
-      } else go(name);
+        // A navigator made ready behind the first screen takes over in place, without a slide.
+        this.router?.push(name, 'none', 'replace');
+      }
     });
   }
 }

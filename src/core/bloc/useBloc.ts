@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Observable } from 'rxjs';
 
 /** What the screen bindings need of a state machine. */
@@ -19,16 +27,25 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
   return useSyncExternalStore(subscribe, () => bloc.state);
 }
 
-/** Listener: runs once for each state emitted after mounting. */
+/**
+ * Whether the screen around has been removed from the navigator (every screen goes at logout or when
+ * the session ends) while it is still leaving: a late answer of its state machine then shows nothing.
+ */
+export const ScreenRemovedContext = createContext<() => boolean>(() => false);
+
+/** Listener: runs once for each state emitted after mounting, until its screen is removed. */
 export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
+  const removed = useContext(ScreenRemovedContext);
   useEffect(() => {
     latest.current = listener;
   });
   useEffect(() => {
-    const sub = bloc.stream.subscribe((s) => latest.current(s));
+    const sub = bloc.stream.subscribe((s) => {
+      if (!removed()) latest.current(s);
+    });
     return () => sub.unsubscribe();
-  }, [bloc]);
+  }, [bloc, removed]);
 }
 
 /**

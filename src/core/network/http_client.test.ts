@@ -199,6 +199,22 @@ describe('token renewal', () => {
     expect(navigations).toEqual(['/login-screen']);
   });
 
+  it('a call that waited while another ended the session is passed on, neither renewed nor repeated', async () => {
+    await signIn();
+    await standin.script({ method: 'GET', path: '/api/Test/Slow', status: 401, delayMs: 300, body: {} });
+    await standin.script({ method: 'GET', path: '/api/Test/Fast', status: 401, body: {} });
+    await standin.script({ method: 'POST', path: renewalPath, body: { IsSuccess: false } });
+    const waiting = outcome(client.get('/api/Test/Slow', { baseURL: server.url }));
+    expect(await outcome(client.get('/api/Test/Fast', { baseURL: server.url }))).toBe(
+      text('something_went_wrong'),
+    );
+    expect(await waiting).toBe(text('something_went_wrong'));
+    const log = await appRequests();
+    expect(log.filter((r) => r.path === renewalPath)).toHaveLength(1);
+    expect(log.filter((r) => r.path === '/api/Test/Slow')).toHaveLength(1);
+    expect(navigations).toEqual(['/login-screen']);
+  });
+
   it('keeps the session when the renewal answer cannot be read', async () => {
     const pair = await signIn();
     await expireTokens();
@@ -216,6 +232,31 @@ describe('token renewal', () => {
     expect(await outcome(client.get('/api/Test/Admin', { baseURL: server.url }))).toBe('ForbiddenError');
     const log = await appRequests();
     expect(log.map((r) => r.path)).toEqual(['/api/Test/Admin', renewalPath, '/api/Test/Admin']);
+  });
+});
+
+describe('developer log', () => {
+  it('writes no token, password or device token of a call', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
+    await session.setUserToken('T-secret-bearer-1');
+    await standin.script({ method: 'POST', path: '/api/Authentication/AdminLogin', status: 500, body: {} });
+    await standin.script({ method: 'GET', path: '/api/User/SetDeviceToken/fcm-secret-device-9', body: {} });
+    await outcome(
+      client.post(
+        '/api/Authentication/AdminLogin',
+        { userName: 'sara', password: 'P-secret-word-7' },
+        {
+          baseURL: server.url,
+        },
+      ),
+    );
+    await outcome(client.get('/api/User/SetDeviceToken/fcm-secret-device-9', { baseURL: server.url }));
+    expect(lines.length).toBeGreaterThanOrEqual(4);
+    expect(lines.filter((line) => /secret/.test(line))).toEqual([]);
+    expect((await appRequests()).map((r) => header(r, 'Authorization'))).toEqual(
+      Array(2).fill('Bearer T-secret-bearer-1'),
+    );
   });
 });
 

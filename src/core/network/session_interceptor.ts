@@ -118,8 +118,11 @@ export class SessionInterceptor {
     return { kind: 'granted', token };
   }
 
-  /** Clears the session and both tokens (the user record and the addresses stay), then opens the login screen alone. */
+  /**
+   * Clears the session and both tokens (the user record and the addresses stay), then opens the login
+   * screen alone, before the failing call's answer reaches its screen: removed by then, it shows nothing.
+   */
   private async endSession(): Promise<void> {
-    await endSession(this.session, { keepUserRecord: true });
+    await endSession(this.session, { keepUserRecord: true, beforeCallerReacts: true });
   }
 }

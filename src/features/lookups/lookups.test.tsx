@@ -177,6 +177,35 @@ describe('choice, preset and validation', () => {
     expect(document.querySelector('.lookups-value')!.textContent).toBe('CheckIn');
   });
 
+  it('a list loaded again keeps the choice the user made since, not the preset', async () => {
+    answer = () => ({
+      status: 200,
+      body: {
+        Data: [
+          { Id: 1, NameEn: 'Sara', NameAr: 'سارة' },
+          { Id: 2, NameEn: 'Omar', NameAr: 'عمر' },
+        ],
+      },
+    });
+    const { onSelect } = field({
+      method: 'GET',
+      path: '/api/User/GetUsersWithBranchAndSection/3',
+      fromCountries: true,
+      label: 'To',
+      item: new LookupsData(null, 'Sara', 1),
+    });
+    await vi.waitFor(() => expect(onSelect).toHaveBeenCalledWith(item(1, 'Sara', 'سارة')));
+    await openSheet();
+    fireEvent.click(screen.getByRole('button', { name: 'Omar' }));
+    expect(onSelect).toHaveBeenLastCalledWith(item(2, 'Omar', 'عمر'));
+
+    act(() => new DepartmentDataProvider().saveSession(7));
+    await vi.waitFor(() => expect(seen.map((s) => s.path).at(-1)).toMatch(/\/7$/));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(onSelect).toHaveBeenLastCalledWith(item(2, 'Omar', 'عمر'));
+    expect(document.querySelector('.lookups-value')!.textContent).toBe('Omar');
+  });
+
   it('a preset that matches nothing clears the choice and tells null', async () => {
     answer = () => ({ status: 200, body: { Data: [{ Id: 1, NameEn: 'CheckIn', NameAr: 'حضور' }] } });
     const { onSelect } = field({ item: new LookupsData('غياب', 'Absent', 9) });
@@ -197,13 +226,18 @@ describe('choice, preset and validation', () => {
     expect(alert?.textContent ?? null).toBe(message && `Excuse type ${allTranslations.text('required')}`);
   });
 
-  it('the prompt drops the optional text from the lower-cased label', () => {
-    const label = `${allTranslations.text('delegated_user')} ${allTranslations.text('optional')}`;
-    field({ label, isOptional: true, path: '/api/user/GetAllAdmin' });
-    const optional = allTranslations.text('optional');
-    const expected = `${allTranslations.text('please_select')}${label.toLowerCase().split(optional).join('')}`;
-    expect(document.querySelector('.lookups-value')!.textContent).toBe(expected);
-    expect(expected).not.toContain(optional);
+  it.each([
+    ['en', 'Please select delegated user '],
+    ['ar', 'يرجى الاختيار المستخدم المفوَّض '],
+  ] as const)('in %s the prompt reads as words and drops the optional text', async (lang, expected) => {
+    await useTestLanguage(lang);
+    try {
+      const label = `${allTranslations.text('delegated_user')} ${allTranslations.text('optional')}`;
+      field({ label, isOptional: true, path: '/api/user/GetAllAdmin' });
+      expect(document.querySelector('.lookups-value')!.textContent).toBe(expected);
+    } finally {
+      await useTestLanguage('en');
+    }
   });
 });
 

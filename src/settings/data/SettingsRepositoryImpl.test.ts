@@ -109,7 +109,11 @@ describe('signed-in check', () => {
     const store = new MemoryKeyValueStore(
       session === undefined ? {} : { [SessionKeys.userSessionData]: session },
     );
-    const repository = new SettingsRepositoryImpl(new SettingsLocalDataSourceImpl(store));
+    const start = Date.now();
+    const repository = new SettingsRepositoryImpl(
+      new SettingsLocalDataSourceImpl(store),
+      () => Date.now() - start,
+    );
     let answer: boolean | undefined;
     void repository.checkIfUserIsLoggedIn().then((value) => (answer = value));
 
@@ -117,5 +121,45 @@ describe('signed-in check', () => {
     expect(answer).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(answer).toBe(expected);
+  });
+
+  it.each([
+    [0, 3000],
+    [1200, 3000],
+    [2999, 3000],
+    [4500, 4500],
+  ])(
+    'the first check, asked %i ms after the page started, answers at %i ms, never before 3 s',
+    async (askedAt, answeredAt) => {
+      const pageStart = Date.now() - askedAt;
+      const sincePageStart = () => Date.now() - pageStart;
+      const repository = new SettingsRepositoryImpl(
+        new SettingsLocalDataSourceImpl(new MemoryKeyValueStore()),
+        sincePageStart,
+      );
+      let at: number | undefined;
+      void repository.checkIfUserIsLoggedIn().then(() => (at = sincePageStart()));
+      await vi.advanceTimersByTimeAsync(Math.max(0, answeredAt - askedAt - 1));
+      if (answeredAt > askedAt) expect(at).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(at).toBe(answeredAt);
+    },
+  );
+
+  it('a later check (a new splash after the no-internet screen) waits its own 3 seconds', async () => {
+    const pageStart = Date.now() - 10_000;
+    const repository = new SettingsRepositoryImpl(
+      new SettingsLocalDataSourceImpl(new MemoryKeyValueStore()),
+      () => Date.now() - pageStart,
+    );
+    const first = repository.checkIfUserIsLoggedIn();
+    await vi.advanceTimersByTimeAsync(0);
+    await first;
+    let answered = false;
+    void repository.checkIfUserIsLoggedIn().then(() => (answered = true));
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answered).toBe(true);
   });
 });

@@ -7,8 +7,16 @@ export const loggedInCheckDelayMs = 3000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Milliseconds since the page began to load: the splash of index.html is up from about then. */
+export const sincePageStart = (): number => performance.now();
+
 export class SettingsRepositoryImpl implements SettingsRepository {
-  constructor(private readonly localDataSource: SettingsLocalDataSource) {}
+  private firstCheck = true;
+
+  constructor(
+    private readonly localDataSource: SettingsLocalDataSource,
+    private readonly clock: () => number = sincePageStart,
+  ) {}
 
   getConfigurations(): Promise<SettingsConfigModel> {
     return orDefault(this.localDataSource.getConfigurations());
@@ -29,8 +37,18 @@ export class SettingsRepositoryImpl implements SettingsRepository {
     } catch {
       console.log('settings: stored session unreadable');
     }
-    await wait(loggedInCheckDelayMs);
+    await wait(this.remainingWait());
     return loggedIn;
+  }
+
+  /**
+   * The first check of the run counts its 3 seconds from the page's start, so the time spent loading
+   * the app is part of the splash rather than added to it; a later splash (back online) waits in full.
+   */
+  private remainingWait(): number {
+    const first = this.firstCheck;
+    this.firstCheck = false;
+    return first ? Math.max(0, loggedInCheckDelayMs - this.clock()) : loggedInCheckDelayMs;
   }
 }
 

@@ -5,6 +5,7 @@ import { allTranslations } from '@/core/language/GlobalTranslations';
 import { navigatorKey } from '@/utilities/navigator_key';
 import { holdBack } from './back_guard';
 import { isArabic } from './is_arabic';
+import { isStale, overlaySession, trackOverlay } from './session_overlays';
 import './shared_elements.css';
 
 /** The alert enters sliding up from the bottom edge and stands centred. */
@@ -32,6 +33,7 @@ export async function showCustomAlertDialog(
   message: string | null | undefined,
   title?: string,
 ): Promise<void> {
+  const asked = overlaySession();
   defineAlert();
   const alert = await alertController.create({
     header: title ?? '',
@@ -42,12 +44,33 @@ export async function showCustomAlertDialog(
     buttons: [{ text: allTranslations.text('ok'), cssClass: 'tarvo-alert-ok', role: 'confirm' }],
     htmlAttributes: { 'data-testid': 'custom-alert' },
   });
+  // Its screen was removed (the session ended) while the alert was being made.
+  if (isStale(asked)) return alert.remove();
   const releaseBack = holdBack(() => void alert.dismiss(undefined, 'back'));
+  const presenting = alert.present();
+  // A dismiss while the alert is still coming in would be ignored: close it once it is in.
+  const untrack = trackOverlay(
+    () => void presenting.then(() => alert.dismiss(undefined, 'removed')).catch(() => undefined),
+  );
   try {
-    await alert.present();
+    await presenting;
     await alert.onDidDismiss();
   } finally {
+    untrack();
     releaseBack();
+  }
+}
+
+/** A toast of the screens on the navigator: not shown once they are removed, closed when they are. */
+export async function presentSessionToast(toast: HTMLIonToastElement, asked: number): Promise<void> {
+  if (isStale(asked)) return toast.remove();
+  const presenting = toast.present();
+  const untrack = trackOverlay(() => void presenting.then(() => toast.dismiss()).catch(() => undefined));
+  try {
+    await presenting;
+    await toast.onDidDismiss();
+  } finally {
+    untrack();
   }
 }
 
@@ -104,6 +127,7 @@ export interface SuccessDialogOptions {
  * address has nothing under it: the home screen takes its place, so the filled form cannot be sent twice.
  */
 export async function showSuccessDialog({ message, action }: SuccessDialogOptions): Promise<void> {
+  const asked = overlaySession();
   try {
     defineToast();
     const toast = await toastController.create({
@@ -113,7 +137,7 @@ export async function showSuccessDialog({ message, action }: SuccessDialogOption
       cssClass: ['tarvo-toast-success', isArabic() ? 'tarvo-lang-ar' : 'tarvo-lang-en'],
       htmlAttributes: { 'data-testid': 'success-toast' },
     });
-    void toast.present().catch(() => undefined);
+    void presentSessionToast(toast, asked).catch(() => undefined);
   } catch (error) {
     console.log(`showSuccessDialog: toast failed (${error instanceof Error ? error.name : typeof error})`);
   }

@@ -5,7 +5,9 @@ import { allTranslations } from '@/core/language/GlobalTranslations';
 import { TimeValidator } from '@/core/common/validation/TimeValidator';
 import {
   AttachFile,
+  DateWidget,
   isAllowedAttachment,
+  TimePickerWidget,
   TextAreaWidget,
   TextFormField,
   TextFormField2,
@@ -68,6 +70,63 @@ describe('text fields', () => {
     });
     await userEvent.type(native, 'x'.repeat(limit + 1));
     expect(controller.text).toHaveLength(limit);
+  });
+});
+
+describe('prompts and joined labels read as words', () => {
+  const day = new Date(2026, 0, 1);
+  const promptOf = (element: React.ReactElement) => {
+    const { container, unmount } = render(
+      <FormContext.Provider value={new FormState()}>{element}</FormContext.Provider>,
+    );
+    const input = container.querySelector('ion-input, ion-textarea');
+    const text = input
+      ? (input as HTMLInputElement).placeholder
+      : container.querySelector('.boxed-prompt')!.textContent;
+    unmount();
+    return text;
+  };
+  const kinds = {
+    textFormField2: (label: string) => <TextFormField2 controller={new TextController()} label={label} />,
+    textAreaWidget: (label: string) => <TextAreaWidget controller={new TextController()} hintText={label} />,
+    dateWidget: (label: string) => (
+      <DateWidget date={null} onChange={() => {}} firstDate={day} lastDate={day} label={label} />
+    ),
+    timePickerWidget: (label: string) => <TimePickerWidget time={null} onChange={() => {}} label={label} />,
+    attachFile: () => <AttachFile files={[]} onChange={() => {}} />,
+  };
+
+  it.each([
+    ['en', 'textFormField2', 'Hours', 'Please write hours'],
+    ['en', 'textAreaWidget', 'Reason', 'Please write reason'],
+    ['en', 'dateWidget', 'Start date', 'Please select start date'],
+    ['en', 'timePickerWidget', 'End time', 'Please select end time'],
+    ['en', 'attachFile', '', 'Please select files'],
+    ['ar', 'textFormField2', 'الساعات', 'يرجى كتابة الساعات'],
+    ['ar', 'textAreaWidget', 'السبب', 'يرجى كتابة السبب'],
+    ['ar', 'dateWidget', 'تاريخ البداية', 'يرجى الاختيار تاريخ البداية'],
+    ['ar', 'timePickerWidget', 'وقت النهاية', 'يرجى الاختيار وقت النهاية'],
+    ['ar', 'attachFile', '', 'يرجى الاختيار الملفات'],
+  ] as const)('in %s, %s labelled %j prompts %j', async (lang, kind, label, expected) => {
+    await useTestLanguage(lang);
+    try {
+      expect(promptOf(kinds[kind](label))).toBe(expected);
+    } finally {
+      await useTestLanguage('en');
+    }
+  });
+
+  it.each([
+    ['en', 'Date From', 'Date To'],
+    ['ar', 'التاريخ من', 'التاريخ إلى'],
+  ] as const)('in %s "date" followed by "from" and "to" reads %j and %j', async (lang, from, to) => {
+    await useTestLanguage(lang);
+    try {
+      const t = (key: string) => allTranslations.text(key);
+      expect([`${t('date')}${t('from')}`, `${t('date')}${t('to')}`]).toEqual([from, to]);
+    } finally {
+      await useTestLanguage('en');
+    }
   });
 });
 

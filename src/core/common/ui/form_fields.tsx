@@ -21,9 +21,14 @@ const useText = (controller: TextController) =>
 
 type InputKind = 'text' | 'email' | 'password' | 'number' | 'tel' | 'url';
 
-/** The input mode of a keyboard kind: number keyboards stay text inputs so the length limit holds. */
-const inputTypeOf = (kind: InputKind) => (kind === 'number' || kind === 'tel' ? 'text' : kind);
-const inputModeOf = (kind: InputKind) => (kind === 'number' ? 'decimal' : kind === 'tel' ? 'tel' : undefined);
+/**
+ * The input of a keyboard kind: number keyboards stay text inputs so the length limit holds, and the
+ * e-mail keyboard stays one so the text keeps its blanks (an e-mail input would trim them).
+ */
+const keyboardOnly: ReadonlySet<InputKind> = new Set(['number', 'tel', 'email']);
+const inputTypeOf = (kind: InputKind) => (keyboardOnly.has(kind) ? 'text' : kind);
+const inputModeOf = (kind: InputKind) =>
+  kind === 'number' ? 'decimal' : kind === 'tel' || kind === 'email' ? kind : undefined;
 
 export interface TextFormFieldProps {
   controller: TextController;
@@ -146,8 +151,12 @@ function Boxed({
   );
 }
 
+/** The prompt texts end in their own space, so the label follows directly. */
 const promptOf = (verb: 'please_write' | 'please_select', label: string) =>
   `${t(verb)}${label.toLowerCase()}`;
+
+/** "please_select", one space, "files": the prompt's own trailing space is that one space. */
+const attachmentPrompt = () => `${t('please_select').trimEnd()} ${t('files').toLowerCase()}`;
 
 /** The boxed numeric field: at most 30 characters; blanks count as text. */
 export function TextFormField2({ controller, label }: { controller: TextController; label: string }) {
@@ -441,9 +450,7 @@ export function AttachFile({
       <div className="attach-file-start">
         <button type="button" className="attach-file-pick" onClick={() => input.current?.click()}>
           <span className="boxed-label">{t('upload_files')}</span>
-          {!file && (
-            <span className="boxed-prompt">{`${t('please_select')} ${t('files').toLowerCase()}`}</span>
-          )}
+          {!file && <span className="boxed-prompt">{attachmentPrompt()}</span>}
         </button>
         {file && (
           <span className="attach-file-chosen">

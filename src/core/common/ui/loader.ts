@@ -1,5 +1,6 @@
 import { loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { allTranslations } from '@/core/language/GlobalTranslations';
 import { navigatorKey } from '@/utilities/navigator_key';
 import { holdBack } from './back_guard';
 import { uncoverPageAfterOverlays } from './page_uncover';
@@ -60,7 +61,8 @@ export class Loader {
         backdropDismiss: false,
         keyboardClose: true,
         cssClass: 'tarvo-loader',
-        htmlAttributes: { 'data-testid': 'loader' },
+        // A dialog needs a name for screen readers; the overlay shows no text of its own.
+        htmlAttributes: { 'data-testid': 'loader', 'aria-label': allTranslations.text('loading') },
       });
       shown.overlay = overlay;
       // Hidden before it was made: it is in the document but was never presented.

@@ -7,14 +7,23 @@ export interface MainButtonProps {
   showBG?: boolean;
   borderRadius?: number;
   width?: number | string;
+  /** The button of a form: a submission from the keyboard (the Enter or Go key) taps it too. */
+  submitsForm?: boolean;
 }
 
 /** The app's one button, after a 26 high gap. It reacts to every tap: callers guard themselves. */
-export function MainButton({ text, onTap, showBG = false, borderRadius = 5, width }: MainButtonProps) {
+export function MainButton({
+  text,
+  onTap,
+  showBG = false,
+  borderRadius = 5,
+  width,
+  submitsForm = false,
+}: MainButtonProps) {
   return (
     <div className="main-button-block">
       <button
-        type="button"
+        type={submitsForm ? 'submit' : 'button'}
         className={`main-button ${showBG ? 'main-button-filled' : 'main-button-outlined'}`}
         style={{ borderRadius, width: width ?? '100%' }}
         onClick={() => onTap()}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { trackOverlay } from './session_overlays';
 
 /**
  * Renders an overlay (a modal, a sheet) in a React root of its own, so functions called from
@@ -11,14 +12,17 @@ export function presentInOwnRoot(render: (done: () => void) => ReactNode): void 
   document.body.appendChild(host);
   const root = createRoot(host);
   let finished = false;
+  let untrack: () => void = () => undefined;
   const done = () => {
     if (finished) return;
     finished = true;
+    untrack();
     // Unmount after the current event so the overlay's own handlers finish first.
     setTimeout(() => {
       root.unmount();
       host.remove();
     });
   };
+  untrack = trackOverlay(done);
   root.render(render(done));
 }

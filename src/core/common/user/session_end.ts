@@ -7,6 +7,11 @@ import { navigatorKey } from '@/utilities/navigator_key';
 export interface SessionEndOptions {
   /** A refused renewal keeps the record; a logout forgets who was signed in. */
   readonly keepUserRecord: boolean;
+  /**
+   * The login screen opens before the caller reacts: a refused renewal's failing call then answers a
+   * screen already removed, which shows nothing of it.
+   */
+  readonly beforeCallerReacts?: boolean;
 }
 
 /**
@@ -20,8 +25,10 @@ export async function endSession(session: LoginLocalDataSource, options: Session
   if (!options.keepUserRecord) getIt.get(AppConfig).userModel = new UserResponseModel();
   // The tokens are gone before the login screen can store new ones.
   await tokens.catch(() => console.log('Session end: a token could not be cleared'));
-  // After the caller's own reaction to what ended the session.
-  setTimeout(() => {
+  const openLogin = () => {
     if (navigatorKey.currentState) void navigatorKey.pushNamedAndRemoveAll('/login-screen');
-  }, 0);
+  };
+  // Otherwise after the caller's own reaction to what ended the session (a logout's dialog closing).
+  if (options.beforeCallerReacts) openLogin();
+  else setTimeout(openLogin, 0);
 }

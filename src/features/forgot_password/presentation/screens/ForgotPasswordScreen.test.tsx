@@ -54,6 +54,16 @@ async function submit(address: string) {
 const answer = (json: Record<string, unknown>) => right(BaseResponseModel.fromJson(json));
 
 describe('ForgotPasswordScreen', () => {
+  it('offers the e-mail keyboard on a text input, which keeps blanks around the address', async () => {
+    render(<ForgotPasswordScreen />);
+    const input = await waitFor(() => {
+      const inner = document.querySelector<HTMLInputElement>('ion-input input');
+      if (!inner) throw new Error('the field has not drawn its input yet');
+      return inner;
+    });
+    expect([input.type, input.inputMode]).toEqual(['text', 'email']);
+  });
+
   it('sends the address as typed, between single quotes, and opens the SMS screen without them', async () => {
     forgetPassword.mockResolvedValue(answer({ IsSuccess: true }));
     await submit(' sara@org.test');

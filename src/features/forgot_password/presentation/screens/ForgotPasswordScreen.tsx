@@ -87,7 +87,13 @@ export default function ForgotPasswordScreen() {
             <p className="forgot-lead">{AppStrings.enterNamePhone}</p>
             <p className="forgot-note">{AppStrings.otpWillSend}</p>
             {/* A browser's e-mail input strips blanks around its value; the address must go as typed. */}
-            <TextFormField controller={email} hint={AppStrings.eMail} obscure={false} isPassField={false} />
+            <TextFormField
+              controller={email}
+              hint={AppStrings.eMail}
+              obscure={false}
+              isPassField={false}
+              inputType="email"
+            />
             <AddressRule controller={email} />
             <MainButton text={AppStrings.getCode} showBG borderRadius={39} onTap={submit} />
           </form>

@@ -147,7 +147,8 @@ export function LoginScreen() {
         />
         <p className="login-screen__welcome">{AppStrings.welcome}</p>
         <h1 className="login-screen__title">{AppStrings.login}</h1>
-        <div>
+        {/* A form, so password managers offer to fill and save the two fields; the keyboard's submit taps the button. */}
+        <form className="login-screen__form" noValidate onSubmit={(event) => event.preventDefault()}>
           <LoginField
             testId="login-username"
             icon={personOutline}
@@ -185,8 +186,8 @@ export function LoginScreen() {
               {AppSVGAssets.getWidget('assets/svg_images/eye.svg')}
             </button>
           </LoginField>
-          <MainButton text={allTranslations.text('login')} onTap={submit} showBG />
-        </div>
+          <MainButton text={allTranslations.text('login')} onTap={submit} showBG submitsForm />
+        </form>
       </main>
     </IonContent>
   );

@@ -1,6 +1,6 @@
 import { IonIcon, IonModal, IonSearchbar, IonSpinner } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { FilterRequestModel } from '@/core/common/models/FilterRequestModel';
 import { useFormField } from '@/core/common/ui/form_state';
 import { isArabic } from '@/core/common/ui/is_arabic';
@@ -50,7 +50,6 @@ export function LookupsScreen({
   const [bloc] = useState(() => getIt.get(LookupsBloc));
   useEffect(() => () => bloc.close(), [bloc]);
   const state = useBlocState(bloc);
-  const [preset] = useState(item);
   const [current, setCurrent] = useState({ passed: item, chosen: item });
   const [formValue, setFormValue] = useState<LookupsData | null>(item);
   // A form that clears its choice clears what the field checks too.
@@ -59,6 +58,11 @@ export function LookupsScreen({
     setFormValue(item);
   }
   const chosen = current.passed === item ? current.chosen : item;
+  // A list that loads (again) is matched against the choice in force, not the one the field began with.
+  const choiceInForce = useRef(chosen);
+  useEffect(() => {
+    choiceInForce.current = chosen;
+  });
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const labelId = useId();
@@ -70,10 +74,11 @@ export function LookupsScreen({
   );
 
   useBlocListener(bloc, (next) => {
-    if (!preset || !(next instanceof GetLookupsListDataState)) return;
+    const wanted = choiceInForce.current;
+    if (!wanted || !(next instanceof GetLookupsListDataState)) return;
     const list = next.list ?? [];
     if (list.length === 0) return;
-    const match = matchPreset(list, preset);
+    const match = matchPreset(list, wanted);
     setCurrent((c) => ({ ...c, chosen: match }));
     onSelect(match);
   });

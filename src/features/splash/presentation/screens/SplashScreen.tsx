@@ -1,4 +1,6 @@
 import { useEffect, useLayoutEffect } from 'react';
+import { prefetchNextScreen } from '@/app_shell/prefetch_next_screen';
+import { hasStoredSession } from '@/app_shell/stored_session';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import { getIt } from '@/di/locator';
 import { SettingsConfigBloc } from '@/settings/bloc/SettingsConfigBloc';
@@ -23,6 +25,8 @@ export function SplashScreen() {
   useEffect(() => {
     void bloc.add(new CheckUserLoggedIn());
     void getIt.get(SettingsConfigBloc).add(new ThemeModeChangedEvent(ThemeMode.light));
+    // The check answers only after its wait; where it will lead is known now.
+    prefetchNextScreen(hasStoredSession() ? '/home-screen' : '/choose-language-screen');
   }, [bloc]);
 
   useBlocListener(bloc, (state: SplashState) => {

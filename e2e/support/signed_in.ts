@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { openApp, type OpenedApp, type OpenOptions } from './harness';
 import { standinUrl } from './addresses';
 
 /** Storage of a phone where a seeded user (the employee by default) has signed in. */
@@ -25,6 +26,22 @@ export async function signedInStorage(
       'CapacitorStorage.com.kelun.userSessionData': JSON.stringify(session),
     },
   };
+}
+
+/**
+ * A signed-in phone whose clock reads `time`, with `path` opened by address. The clock is set on a
+ * first page that calls nothing, so the screen's first calls all happen under it.
+ */
+export async function openSignedInAt(
+  path: string,
+  time: Date,
+  options: Omit<OpenOptions, 'path' | 'storage'> & { userId?: number } = {},
+): Promise<OpenedApp> {
+  const { storage } = await signedInStorage(options.userId);
+  const app = await openApp({ ...options, path: '/', storage });
+  await app.context.clock.install({ time });
+  await app.page.goto(new URL(path, app.page.url()).href);
+  return app;
 }
 
 export const activePage = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';

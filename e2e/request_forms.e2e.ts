@@ -184,13 +184,217 @@ describe('remote-work request form', () => {
   });
 });
 
+const filterBody = '{"id":"","Order":{"FieldName":"Id","SortType":1},"pageNumber":1,"pageSize":0}';
+const lookupField = (page: Page, label: string) =>
+  page.locator(`${active} .lookups-field:has(.lookups-label:text-is("${label}")) .lookups-dropdown`);
+const fieldAndListErrors = (page: Page) =>
+  page.locator(`${active} .field-error, ${active} .lookups-error`).allTextContents();
+const reasonInput = (page: Page) =>
+  page.locator(`${active} ion-textarea textarea[aria-label="${en.vacation_reason}"]`);
+const attachedName = (page: Page) => page.locator(`${active} .attach-file-name`);
+
+/** Chooses a row of a lookup field's list. */
+async function choose(page: Page, label: string, row: string) {
+  await expect.poll(() => lookupField(page, label).getAttribute('aria-busy')).toBe('false');
+  await lookupField(page, label).click();
+  const sheet = page.locator('ion-modal.lookups-sheet:not(.overlay-hidden)');
+  await sheet.getByRole('button', { name: row, exact: true }).click();
+  await sheet.waitFor({ state: 'hidden' });
+}
+
+async function attach(page: Page, name: string) {
+  await page
+    .locator(`${active} [data-testid="attach-file-input"]`)
+    .setInputFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 leave') });
+  await expect.poll(() => attachedName(page).textContent()).toBe(name);
+}
+
+const delegateLabel = `${en.delegated_user} ${en.optional}`;
+const vacationDays =
+  '"dateFrom":"2024-03-17","dateTo":"2024-03-19","h_DateFrom":"7/9/1445","h_DateTo":"9/9/1445"';
+
+/** Fills the vacation form; the delegate and the file only when asked for. */
+async function fillVacation(page: Page, { delegate = false, file = false } = {}) {
+  await choose(page, en.vacation_type, 'Annual leave');
+  if (delegate) await choose(page, delegateLabel, 'Khalid Alharbi');
+  await pickDay(page, en.vacation_date + en.from, '2024-03-17', en);
+  await pickDay(page, en.vacation_date + en.to, '2024-03-19', en);
+  await reasonInput(page).fill('family');
+  if (file) await attach(page, 'leave.pdf');
+}
+
+const appCalls = async () =>
+  (await standin.requests({ path: '/api/*' })).filter((r) => r.method !== 'OPTIONS');
+
+describe('vacation request form', () => {
+  it('by address loads the record first, then both lists; shows the balance and the required messages', async () => {
+    const page = await openSignedIn('/vacation-request-screen');
+    await expect.poll(async () => (await appCalls()).length).toBe(3);
+    const calls = await appCalls();
+    expect(calls[0]).toMatchObject({ method: 'GET', path: '/api/User/GetUser' });
+    const lists = calls.slice(1).map((r) => [r.method, r.path, r.rawBody]);
+    expect(lists).toEqual(
+      expect.arrayContaining([
+        ['POST', '/api/VacationType/GetAll', filterBody],
+        ['POST', '/api/user/GetAllAdmin', filterBody],
+      ]),
+    );
+    expect(await page.locator(`${active} .figures-card-value`).allTextContents()).toEqual([
+      `17.00 ${en.day}`,
+      `4.0 ${en.day}`,
+    ]);
+    await button(page, en.submit).click();
+    await expect
+      .poll(() => fieldAndListErrors(page))
+      .toEqual([
+        `${en.vacation_type} ${en.required}`,
+        `${en.vacation_date}${en.from} ${en.required}`,
+        `${en.vacation_date}${en.to} ${en.required}`,
+        `${en.vacation_reason} ${en.required}`,
+      ]);
+  });
+
+  it('uploads the attached file first, then sends the request naming it, and opens home', async () => {
+    await standin.control('POST', 'attachments/next-id', { id: 57 });
+    const page = await openSignedIn('/vacation-request-screen');
+    await fillVacation(page, { delegate: true, file: true });
+    await button(page, en.submit).click();
+    await expect.poll(() => toast(page).textContent()).toBe(en.request_has_send);
+    const [upload] = await standin.requests({ path: '/api/Attachment/AddAttachment', method: 'POST' });
+    expect(upload.parts?.map((p) => [p.name, p.fileName])).toEqual([
+      ['FileName', null],
+      ['file', 'leave.pdf'],
+    ]);
+    expect(Buffer.from(upload.parts![0].base64, 'base64').toString()).toBe('leave.pdf');
+    const [send] = await standin.requests({ path: '/api/Vacation/Add', method: 'POST' });
+    expect(send.seq).toBeGreaterThan(upload.seq);
+    expect(send.rawBody).toBe(
+      `{"employeeId":101,"vacationTypeId":1,"DelegatedUserId":12,"reason":"family",${vacationDays},"AttachmentId":57}`,
+    );
+    await expect.poll(() => path(page)).toBe('/home-screen');
+  });
+
+  it('without a delegate and a file sends at once, without either key', async () => {
+    const page = await openSignedIn('/vacation-request-screen');
+    await fillVacation(page);
+    await button(page, en.submit).click();
+    await expect.poll(() => toast(page).textContent()).toBe(en.request_has_send);
+    expect(await sent('/api/Attachment/AddAttachment')).toEqual([]);
+    expect(await sent('/api/Vacation/Add')).toEqual([
+      `{"employeeId":101,"vacationTypeId":1,"reason":"family",${vacationDays}}`,
+    ]);
+  });
+
+  it.each([
+    [
+      'refused with a known code',
+      { body: { IsSuccess: false, Messages: [{ Message: 'NoBalance' }] } },
+      dictionary('en').NoBalance,
+    ],
+    [
+      'refused with an unknown code',
+      { body: { IsSuccess: false, Messages: [{ Message: 'ZZ_UNKNOWN' }] } },
+      'ZZ_UNKNOWN',
+    ],
+    ['a 500', { status: 500, body: {} }, en.something_went_wrong],
+    ['taken without "Data"', { body: { IsSuccess: true } }, en.something_went_wrong],
+  ] as const)(
+    'an upload %s shows its alert, sends nothing and keeps the values and the file',
+    async (_, answer, message) => {
+      const page = await openSignedIn('/vacation-request-screen', 'en', [/status of 500/]);
+      await standin.script({ method: 'POST', path: '/api/Attachment/AddAttachment', ...answer, times: 1 });
+      await fillVacation(page, { file: true });
+      await button(page, en.submit).click();
+      await expectAlert(page, en.vacation_request, message);
+      expect(await sent('/api/Vacation/Add')).toEqual([]);
+      expect(await attachedName(page).textContent()).toBe('leave.pdf');
+      expect(await reasonInput(page).inputValue()).toBe('family');
+      expect(
+        await dateField(page, en.vacation_date + en.to)
+          .locator('.boxed-value')
+          .textContent(),
+      ).toBe('2024-03-19');
+    },
+  );
+
+  it('after a refused send, a new submit uploads again and sends the new id', async () => {
+    await standin.control('POST', 'attachments/next-id', { id: 57 });
+    await standin.script({
+      method: 'POST',
+      path: '/api/Vacation/Add',
+      body: { IsSuccess: false, Messages: [{ Message: 'NoBalance' }] },
+      times: 1,
+    });
+    const page = await openSignedIn('/vacation-request-screen');
+    await fillVacation(page, { file: true });
+    await button(page, en.submit).click();
+    await expectAlert(page, en.vacation_request, dictionary('en').NoBalance);
+    await button(page, en.submit).click();
+    await expect.poll(() => toast(page).textContent()).toBe(en.request_has_send);
+    expect(await sent('/api/Attachment/AddAttachment')).toHaveLength(2);
+    const ids = (await sent('/api/Vacation/Add')).map((body) => JSON.parse(body).AttachmentId);
+    expect(ids).toEqual([57, 58]);
+  });
+});
+
+const jobDays = '"dateFrom":"2024-03-17","dateTo":"2024-03-19","h_DateFrom":"7/9/1445","h_DateTo":"9/9/1445"';
+
+describe('job-assignment and training-mission form', () => {
+  it.each(['', '?fromJobAssignment=yes'])(
+    'opened with "%s" is a training mission: its title, its path, its alert title',
+    async (query) => {
+      const page = await openSignedIn(`/job-training-mission-screen${query}`);
+      expect(await page.locator(`${active} .main-app-bar-title`).textContent()).toBe(
+        `${en.request} ${en.training_mission}`,
+      );
+      await standin.script({
+        method: 'POST',
+        path: '/api/Training/Add',
+        body: { IsSuccess: false, Messages: [{ Message: 'ZZ_UNKNOWN' }] },
+        times: 1,
+      });
+      await pickDay(page, en.date + en.from, '2024-03-17', en);
+      await pickDay(page, en.date + en.to, '2024-03-19', en);
+      await button(page, en.submit).click();
+      await expectAlert(page, en.training_mission, 'ZZ_UNKNOWN');
+      await button(page, en.submit).click();
+      await expect.poll(() => toast(page).textContent()).toBe(en.request_has_send);
+      expect(await sent('/api/Training/Add')).toEqual([`{${jobDays}}`, `{${jobDays}}`]);
+      expect(await sent('/api/JobMession/Add')).toEqual([]);
+    },
+  );
+
+  it('with "fromJobAssignment=true" is a job assignment: uploads first, then names delegate and file', async () => {
+    await standin.control('POST', 'attachments/next-id', { id: 57 });
+    const page = await openSignedIn('/job-training-mission-screen?fromJobAssignment=true');
+    expect(await page.locator(`${active} .main-app-bar-title`).textContent()).toBe(
+      `${en.request} ${en.job_assignment}`,
+    );
+    await pickDay(page, en.date + en.from, '2024-03-17', en);
+    await pickDay(page, en.date + en.to, '2024-03-19', en);
+    await choose(page, delegateLabel, 'Khalid Alharbi');
+    await attach(page, 'mission.pdf');
+    await button(page, en.submit).click();
+    await expect.poll(() => toast(page).textContent()).toBe(en.request_has_send);
+    const [upload] = await standin.requests({ path: '/api/Attachment/AddAttachment', method: 'POST' });
+    const [send] = await standin.requests({ path: '/api/JobMession/Add', method: 'POST' });
+    expect(send.seq).toBeGreaterThan(upload.seq);
+    expect(send.rawBody).toBe(`{"DelegatedUserId":12,${jobDays},"AttachmentId":57}`);
+    expect(await sent('/api/Training/Add')).toEqual([]);
+  });
+});
+
 describe('request forms accessibility', () => {
   it.each(
-    ['/overtime-request-screen', '/remote-work-request-screen'].flatMap((form) =>
-      (['en', 'ar'] as const).map((lang) => [form, lang] as const),
-    ),
+    [
+      '/overtime-request-screen',
+      '/remote-work-request-screen',
+      '/vacation-request-screen',
+      '/job-training-mission-screen?fromJobAssignment=true',
+    ].flatMap((form) => (['en', 'ar'] as const).map((lang) => [form, lang] as const)),
   )('%s in %s has no serious violation', async (form, lang) => {
     const page = await openSignedIn(form, lang);
+    await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
     await expectNoSeriousA11yViolations(page);
   });
 });

@@ -86,11 +86,23 @@ const sent = async (formPath: string) =>
 
 describe('overtime request form', () => {
   it.each<Lang>(['en', 'ar'])(
-    'in %s checks the date order, then sends the days twice and the hours',
+    "from the home tile in %s: the month's figures, the date order, then the days twice and the hours",
     async (lang) => {
       const t = texts[lang];
-      const page = await openSignedIn('/overtime-request-screen', lang);
+      app = await openApp({
+        lang,
+        path: '/home-screen',
+        storage: (await signedInStorage()).storage,
+        fixedTime,
+      });
+      const page = app.page;
+      await page.locator(`${active} .home-services__tile`, { hasText: t.over_time }).click();
+      await page.locator(`${active} .request-form`).waitFor();
       expect(await page.locator(`${active} .main-app-bar-title`).textContent()).toBe(t.over_time_request);
+      const card = page.locator(`${active} .figures-card`);
+      expect(await card.locator('dt').allTextContents()).toEqual([t.remaining_hours, t.consumed_hours]);
+      expect(await card.locator('dd').allTextContents()).toEqual([`16 ${t.hour}`, `4 ${t.hour}`]);
+
       await pickDay(page, t.date + t.from, '2024-03-20', t);
       await pickDay(page, t.date + t.to, '2024-03-18', t);
       await hoursInput(page, t).fill('3');
@@ -104,10 +116,25 @@ describe('overtime request form', () => {
       expect(await sent('/api/OverTime/Add')).toEqual([
         '{"dateFrom":"2024-03-20","dateTo":"2024-03-20","h_DateFrom":"10/9/1445","h_DateTo":"10/9/1445","hoursCount":"3"}',
       ]);
-      // Opened by its address, nothing is under the form: home takes its place.
+      // Back on the home screen it came from.
       await expect.poll(() => path(page)).toBe('/home-screen');
+      await page.locator(`${active} .home-services__tile`).first().waitFor();
     },
   );
+
+  it('opened by its address shows the figures once the record has loaded and opens home after sending', async () => {
+    const page = await openSignedIn('/overtime-request-screen');
+    await expect
+      .poll(() => page.locator(`${active} .figures-card dd`).allTextContents())
+      .toEqual([`16 ${en.hour}`, `4 ${en.hour}`]);
+    await pickDay(page, en.date + en.from, '2024-03-31', en);
+    await pickDay(page, en.date + en.to, '2024-03-31', en);
+    await hoursInput(page, en).fill('1');
+    await button(page, en.submit).click();
+    await expect.poll(() => toast(page).textContent()).toBe(en.request_has_send);
+    // Nothing was under the form: home takes its place.
+    await expect.poll(() => path(page)).toBe('/home-screen');
+  });
 
   it('an empty submit, also right after clearing, shows every required message and sends nothing', async () => {
     const page = await openSignedIn('/overtime-request-screen');
@@ -252,6 +279,24 @@ describe('vacation request form', () => {
         `${en.vacation_date}${en.to} ${en.required}`,
         `${en.vacation_reason} ${en.required}`,
       ]);
+  });
+
+  it('whose record cannot be loaded says so and sends nothing, also on submit', async () => {
+    await standin.script({ method: 'GET', path: '/api/User/GetUser', status: 500, body: {} });
+    app = await openApp({
+      lang: 'en',
+      path: '/vacation-request-screen',
+      storage: (await signedInStorage()).storage,
+      fixedTime,
+      allowConsoleErrors: [/status of 500/],
+    });
+    const page = app.page;
+    await expectAlert(page, en.vacation_request, en.something_went_wrong);
+    expect(await page.locator(`${active} .figures-card dd`).allTextContents()).toEqual(['', '']);
+    await fillVacation(page);
+    await button(page, en.submit).click();
+    await expectAlert(page, en.vacation_request, en.something_went_wrong);
+    expect(await sent('/api/Vacation/Add')).toEqual([]);
   });
 
   it('uploads the attached file first, then sends the request naming it, and opens home', async () => {

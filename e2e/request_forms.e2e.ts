@@ -86,11 +86,23 @@ const sent = async (formPath: string) =>
 
 describe('overtime request form', () => {
   it.each<Lang>(['en', 'ar'])(
-    'in %s checks the date order, then sends the days twice and the hours',
+    "from the home tile in %s: the month's figures, the date order, then the days twice and the hours",
     async (lang) => {
       const t = texts[lang];
-      const page = await openSignedIn('/overtime-request-screen', lang);
+      app = await openApp({
+        lang,
+        path: '/home-screen',
+        storage: (await signedInStorage()).storage,
+        fixedTime,
+      });
+      const page = app.page;
+      await page.locator(`${active} .home-services__tile`, { hasText: t.over_time }).click();
+      await page.locator(`${active} .request-form`).waitFor();
       expect(await page.locator(`${active} .main-app-bar-title`).textContent()).toBe(t.over_time_request);
+      const card = page.locator(`${active} .figures-card`);
+      expect(await card.locator('dt').allTextContents()).toEqual([t.remaining_hours, t.consumed_hours]);
+      expect(await card.locator('dd').allTextContents()).toEqual([`16 ${t.hour}`, `4 ${t.hour}`]);
+
       await pickDay(page, t.date + t.from, '2024-03-20', t);
       await pickDay(page, t.date + t.to, '2024-03-18', t);
       await hoursInput(page, t).fill('3');
@@ -104,10 +116,25 @@ describe('overtime request form', () => {
       expect(await sent('/api/OverTime/Add')).toEqual([
         '{"dateFrom":"2024-03-20","dateTo":"2024-03-20","h_DateFrom":"10/9/1445","h_DateTo":"10/9/1445","hoursCount":"3"}',
       ]);
-      // Opened by its address, nothing is under the form: home takes its place.
+      // Back on the home screen it came from.
       await expect.poll(() => path(page)).toBe('/home-screen');
+      await page.locator(`${active} .home-services__tile`).first().waitFor();
     },
   );
+
+  it('opened by its address shows the figures once the record has loaded and opens home after sending', async () => {
+    const page = await openSignedIn('/overtime-request-screen');
+    await expect
+      .poll(() => page.locator(`${active} .figures-card dd`).allTextContents())
+      .toEqual([`16 ${en.hour}`, `4 ${en.hour}`]);
+    await pickDay(page, en.date + en.from, '2024-03-31', en);
+    await pickDay(page, en.date + en.to, '2024-03-31', en);
+    await hoursInput(page, en).fill('1');
+    await button(page, en.submit).click();
+    await expect.poll(() => toast(page).textContent()).toBe(en.request_has_send);
+    // Nothing was under the form: home takes its place.
+    await expect.poll(() => path(page)).toBe('/home-screen');
+  });
 
   it('an empty submit, also right after clearing, shows every required message and sends nothing', async () => {
     const page = await openSignedIn('/overtime-request-screen');
@@ -184,13 +211,235 @@ describe('remote-work request form', () => {
   });
 });
 
+const filterBody = '{"id":"","Order":{"FieldName":"Id","SortType":1},"pageNumber":1,"pageSize":0}';
+const lookupField = (page: Page, label: string) =>
+  page.locator(`${active} .lookups-field:has(.lookups-label:text-is("${label}")) .lookups-dropdown`);
+const fieldAndListErrors = (page: Page) =>
+  page.locator(`${active} .field-error, ${active} .lookups-error`).allTextContents();
+const reasonInput = (page: Page) =>
+  page.locator(`${active} ion-textarea textarea[aria-label="${en.vacation_reason}"]`);
+const attachedName = (page: Page) => page.locator(`${active} .attach-file-name`);
+
+/** Chooses a row of a lookup field's list. */
+async function choose(page: Page, label: string, row: string) {
+  await expect.poll(() => lookupField(page, label).getAttribute('aria-busy')).toBe('false');
+  await lookupField(page, label).click();
+  const sheet = page.locator('ion-modal.lookups-sheet:not(.overlay-hidden)');
+  await sheet.getByRole('button', { name: row, exact: true }).click();
+  await sheet.waitFor({ state: 'hidden' });
+}
+
+async function attach(page: Page, name: string) {
+  await page
+    .locator(`${active} [data-testid="attach-file-input"]`)
+    .setInputFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 leave') });
+  await expect.poll(() => attachedName(page).textContent()).toBe(name);
+}
+
+const delegateLabel = `${en.delegated_user} ${en.optional}`;
+const vacationDays =
+  '"dateFrom":"2024-03-17","dateTo":"2024-03-19","h_DateFrom":"7/9/1445","h_DateTo":"9/9/1445"';
+
+/** Fills the vacation form; the delegate and the file only when asked for. */
+async function fillVacation(page: Page, { delegate = false, file = false } = {}) {
+  await choose(page, en.vacation_type, 'Annual leave');
+  if (delegate) await choose(page, delegateLabel, 'Khalid Alharbi');
+  await pickDay(page, en.vacation_date + en.from, '2024-03-17', en);
+  await pickDay(page, en.vacation_date + en.to, '2024-03-19', en);
+  await reasonInput(page).fill('family');
+  if (file) await attach(page, 'leave.pdf');
+}
+
+const appCalls = async () =>
+  (await standin.requests({ path: '/api/*' })).filter((r) => r.method !== 'OPTIONS');
+
+describe('vacation request form', () => {
+  it('by address loads the record first, then both lists; shows the balance and the required messages', async () => {
+    const page = await openSignedIn('/vacation-request-screen');
+    await expect.poll(async () => (await appCalls()).length).toBe(3);
+    const calls = await appCalls();
+    expect(calls[0]).toMatchObject({ method: 'GET', path: '/api/User/GetUser' });
+    const lists = calls.slice(1).map((r) => [r.method, r.path, r.rawBody]);
+    expect(lists).toEqual(
+      expect.arrayContaining([
+        ['POST', '/api/VacationType/GetAll', filterBody],
+        ['POST', '/api/user/GetAllAdmin', filterBody],
+      ]),
+    );
+    expect(await page.locator(`${active} .figures-card-value`).allTextContents()).toEqual([
+      `17.00 ${en.day}`,
+      `4.0 ${en.day}`,
+    ]);
+    await button(page, en.submit).click();
+    await expect
+      .poll(() => fieldAndListErrors(page))
+      .toEqual([
+        `${en.vacation_type} ${en.required}`,
+        `${en.vacation_date}${en.from} ${en.required}`,
+        `${en.vacation_date}${en.to} ${en.required}`,
+        `${en.vacation_reason} ${en.required}`,
+      ]);
+  });
+
+  it('whose record cannot be loaded says so and sends nothing, also on submit', async () => {
+    await standin.script({ method: 'GET', path: '/api/User/GetUser', status: 500, body: {} });
+    app = await openApp({
+      lang: 'en',
+      path: '/vacation-request-screen',
+      storage: (await signedInStorage()).storage,
+      fixedTime,
+      allowConsoleErrors: [/status of 500/],
+    });
+    const page = app.page;
+    await expectAlert(page, en.vacation_request, en.something_went_wrong);
+    expect(await page.locator(`${active} .figures-card dd`).allTextContents()).toEqual(['', '']);
+    await fillVacation(page);
+    await button(page, en.submit).click();
+    await expectAlert(page, en.vacation_request, en.something_went_wrong);
+    expect(await sent('/api/Vacation/Add')).toEqual([]);
+  });
+
+  it('uploads the attached file first, then sends the request naming it, and opens home', async () => {
+    await standin.control('POST', 'attachments/next-id', { id: 57 });
+    const page = await openSignedIn('/vacation-request-screen');
+    await fillVacation(page, { delegate: true, file: true });
+    await button(page, en.submit).click();
+    await expect.poll(() => toast(page).textContent()).toBe(en.request_has_send);
+    const [upload] = await standin.requests({ path: '/api/Attachment/AddAttachment', method: 'POST' });
+    expect(upload.parts?.map((p) => [p.name, p.fileName])).toEqual([
+      ['FileName', null],
+      ['file', 'leave.pdf'],
+    ]);
+    expect(Buffer.from(upload.parts![0].base64, 'base64').toString()).toBe('leave.pdf');
+    const [send] = await standin.requests({ path: '/api/Vacation/Add', method: 'POST' });
+    expect(send.seq).toBeGreaterThan(upload.seq);
+    expect(send.rawBody).toBe(
+      `{"employeeId":101,"vacationTypeId":1,"DelegatedUserId":12,"reason":"family",${vacationDays},"AttachmentId":57}`,
+    );
+    await expect.poll(() => path(page)).toBe('/home-screen');
+  });
+
+  it('without a delegate and a file sends at once, without either key', async () => {
+    const page = await openSignedIn('/vacation-request-screen');
+    await fillVacation(page);
+    await button(page, en.submit).click();
+    await expect.poll(() => toast(page).textContent()).toBe(en.request_has_send);
+    expect(await sent('/api/Attachment/AddAttachment')).toEqual([]);
+    expect(await sent('/api/Vacation/Add')).toEqual([
+      `{"employeeId":101,"vacationTypeId":1,"reason":"family",${vacationDays}}`,
+    ]);
+  });
+
+  it.each([
+    [
+      'refused with a known code',
+      { body: { IsSuccess: false, Messages: [{ Message: 'NoBalance' }] } },
+      dictionary('en').NoBalance,
+    ],
+    [
+      'refused with an unknown code',
+      { body: { IsSuccess: false, Messages: [{ Message: 'ZZ_UNKNOWN' }] } },
+      'ZZ_UNKNOWN',
+    ],
+    ['a 500', { status: 500, body: {} }, en.something_went_wrong],
+    ['taken without "Data"', { body: { IsSuccess: true } }, en.something_went_wrong],
+  ] as const)(
+    'an upload %s shows its alert, sends nothing and keeps the values and the file',
+    async (_, answer, message) => {
+      const page = await openSignedIn('/vacation-request-screen', 'en', [/status of 500/]);
+      await standin.script({ method: 'POST', path: '/api/Attachment/AddAttachment', ...answer, times: 1 });
+      await fillVacation(page, { file: true });
+      await button(page, en.submit).click();
+      await expectAlert(page, en.vacation_request, message);
+      expect(await sent('/api/Vacation/Add')).toEqual([]);
+      expect(await attachedName(page).textContent()).toBe('leave.pdf');
+      expect(await reasonInput(page).inputValue()).toBe('family');
+      expect(
+        await dateField(page, en.vacation_date + en.to)
+          .locator('.boxed-value')
+          .textContent(),
+      ).toBe('2024-03-19');
+    },
+  );
+
+  it('after a refused send, a new submit uploads again and sends the new id', async () => {
+    await standin.control('POST', 'attachments/next-id', { id: 57 });
+    await standin.script({
+      method: 'POST',
+      path: '/api/Vacation/Add',
+      body: { IsSuccess: false, Messages: [{ Message: 'NoBalance' }] },
+      times: 1,
+    });
+    const page = await openSignedIn('/vacation-request-screen');
+    await fillVacation(page, { file: true });
+    await button(page, en.submit).click();
+    await expectAlert(page, en.vacation_request, dictionary('en').NoBalance);
+    await button(page, en.submit).click();
+    await expect.poll(() => toast(page).textContent()).toBe(en.request_has_send);
+    expect(await sent('/api/Attachment/AddAttachment')).toHaveLength(2);
+    const ids = (await sent('/api/Vacation/Add')).map((body) => JSON.parse(body).AttachmentId);
+    expect(ids).toEqual([57, 58]);
+  });
+});
+
+const jobDays = '"dateFrom":"2024-03-17","dateTo":"2024-03-19","h_DateFrom":"7/9/1445","h_DateTo":"9/9/1445"';
+
+describe('job-assignment and training-mission form', () => {
+  it.each(['', '?fromJobAssignment=yes'])(
+    'opened with "%s" is a training mission: its title, its path, its alert title',
+    async (query) => {
+      const page = await openSignedIn(`/job-training-mission-screen${query}`);
+      expect(await page.locator(`${active} .main-app-bar-title`).textContent()).toBe(
+        `${en.request} ${en.training_mission}`,
+      );
+      await standin.script({
+        method: 'POST',
+        path: '/api/Training/Add',
+        body: { IsSuccess: false, Messages: [{ Message: 'ZZ_UNKNOWN' }] },
+        times: 1,
+      });
+      await pickDay(page, en.date + en.from, '2024-03-17', en);
+      await pickDay(page, en.date + en.to, '2024-03-19', en);
+      await button(page, en.submit).click();
+      await expectAlert(page, en.training_mission, 'ZZ_UNKNOWN');
+      await button(page, en.submit).click();
+      await expect.poll(() => toast(page).textContent()).toBe(en.request_has_send);
+      expect(await sent('/api/Training/Add')).toEqual([`{${jobDays}}`, `{${jobDays}}`]);
+      expect(await sent('/api/JobMession/Add')).toEqual([]);
+    },
+  );
+
+  it('with "fromJobAssignment=true" is a job assignment: uploads first, then names delegate and file', async () => {
+    await standin.control('POST', 'attachments/next-id', { id: 57 });
+    const page = await openSignedIn('/job-training-mission-screen?fromJobAssignment=true');
+    expect(await page.locator(`${active} .main-app-bar-title`).textContent()).toBe(
+      `${en.request} ${en.job_assignment}`,
+    );
+    await pickDay(page, en.date + en.from, '2024-03-17', en);
+    await pickDay(page, en.date + en.to, '2024-03-19', en);
+    await choose(page, delegateLabel, 'Khalid Alharbi');
+    await attach(page, 'mission.pdf');
+    await button(page, en.submit).click();
+    await expect.poll(() => toast(page).textContent()).toBe(en.request_has_send);
+    const [upload] = await standin.requests({ path: '/api/Attachment/AddAttachment', method: 'POST' });
+    const [send] = await standin.requests({ path: '/api/JobMession/Add', method: 'POST' });
+    expect(send.seq).toBeGreaterThan(upload.seq);
+    expect(send.rawBody).toBe(`{"DelegatedUserId":12,${jobDays},"AttachmentId":57}`);
+    expect(await sent('/api/Training/Add')).toEqual([]);
+  });
+});
+
 describe('request forms accessibility', () => {
   it.each(
-    ['/overtime-request-screen', '/remote-work-request-screen'].flatMap((form) =>
-      (['en', 'ar'] as const).map((lang) => [form, lang] as const),
-    ),
+    [
+      '/overtime-request-screen',
+      '/remote-work-request-screen',
+      '/vacation-request-screen',
+      '/job-training-mission-screen?fromJobAssignment=true',
+    ].flatMap((form) => (['en', 'ar'] as const).map((lang) => [form, lang] as const)),
   )('%s in %s has no serious violation', async (form, lang) => {
     const page = await openSignedIn(form, lang);
+    await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
     await expectNoSeriousA11yViolations(page);
   });
 });

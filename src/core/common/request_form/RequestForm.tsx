@@ -44,6 +44,16 @@ export function RequestForm({ title, form, onSubmit, onReset, children }: Reques
   );
 }
 
+/** The form's header alone, while what the form needs loads under the loading overlay. */
+export function RequestFormPending({ title }: { title: string }) {
+  return (
+    <>
+      <MainAppBar title={title} />
+      <IonContent className="request-form-content" />
+    </>
+  );
+}
+
 export interface Figure {
   readonly label: string;
   /** The empty text while the user's record holds no data. */

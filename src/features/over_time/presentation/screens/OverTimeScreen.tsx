@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { AppConfig } from '@/core/base/app/AppConfig';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import { DateRangeFields, FiguresCard, RequestForm, withUnit } from '@/core/common/request_form/RequestForm';
 import { emptyDateRange, requestDayTexts, type DateRange } from '@/core/common/request_form/request_days';
@@ -9,6 +8,7 @@ import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
 import { TextFormField2 } from '@/core/common/ui/form_fields';
 import { useFormState, useTextController } from '@/core/common/ui/form_state';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
+import { useUserRecord } from '@/core/common/user/use_user_record';
 import { getIt } from '@/di/locator';
 import { AppStrings } from '@/resources/strings_generated';
 import { OverTimeRequestModel } from '../../data/models/OverTimeRequestModel';
@@ -22,10 +22,14 @@ import {
   type OverTimeState,
 } from '../bloc/over_time_state';
 
-/** Overtime inside the current month: two days and an hour count, under this month's figures. */
+/**
+ * Overtime inside the current month: two days and an hour count, under this month's figures. The
+ * request names nobody, so it goes without the user's record too; the card then stays empty.
+ */
 export default function OverTimeScreen() {
   const bloc = useScreenBloc(() => getIt.get(OverTimeBloc));
-  const [record] = useState(() => getIt.get(AppConfig).userModel);
+  // Held when opened from home; after a reload the card fills in once the record has loaded.
+  const owner = useUserRecord();
   const form = useFormState();
   const hours = useTextController();
   const [range, setRange] = useState<DateRange>(emptyDateRange);
@@ -49,7 +53,7 @@ export default function OverTimeScreen() {
     form.reset();
   };
 
-  const user = record.data;
+  const user = owner.record?.data;
   return (
     <RequestForm title={title} form={form} onSubmit={submit} onReset={reset}>
       <FiguresCard

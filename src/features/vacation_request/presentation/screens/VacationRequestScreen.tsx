@@ -1,6 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
-import { DateRangeFields, FiguresCard, RequestForm, withUnit } from '@/core/common/request_form/RequestForm';
+import {
+  DateRangeFields,
+  FiguresCard,
+  RequestForm,
+  RequestFormPending,
+  withUnit,
+} from '@/core/common/request_form/RequestForm';
 import { emptyDateRange, requestDayTexts, type DateRange } from '@/core/common/request_form/request_days';
 import { showRequestAnswer } from '@/core/common/request_form/request_answer';
 import { checkedRequestDays } from '@/core/common/request_form/request_form_submit';
@@ -60,10 +66,15 @@ export default function VacationRequestScreen() {
     else if (state instanceof AddVacationDataState) showRequestAnswer(state.model, title);
   });
 
+  // Without the record the form stays usable, but says why nothing can be sent.
+  const loadFailure = owner.status === 'failed' ? owner.message : null;
+  useEffect(() => {
+    if (loadFailure !== null) void showCustomAlertDialog(loadFailure, AppStrings.vacationRequest);
+  }, [loadFailure]);
+
   const submit = () => {
     const days = checkedRequestDays(form, range);
     if (!days || !type) return;
-    if (owner.status === 'loading') return;
     const employeeId = owner.record?.data?.id ?? null;
     if (employeeId === null || type.id === null) {
       const message = owner.message || allTranslations.text('something_went_wrong');
@@ -90,6 +101,8 @@ export default function VacationRequestScreen() {
     setGeneration((g) => g + 1);
   };
 
+  // The lists and the card wait for the record, which loads first under the overlay.
+  if (owner.status === 'loading') return <RequestFormPending title={title} />;
   const figures = vacationFigures(owner.record?.data ?? null);
   return (
     <RequestForm title={title} form={form} onSubmit={submit} onReset={reset}>

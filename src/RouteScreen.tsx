@@ -1,4 +1,4 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage, IonSpinner, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate, useLocation } from 'react-router-dom';
 import { navigatorKey } from '@/utilities/navigator_key';
@@ -37,9 +37,19 @@ export function RouteScreen({
   // Every page on the navigator is redrawn in the new language, keeping its place and its state.
   useSettingsState();
   const location = useLocation();
-  const [entry] = useState(() => navigatorKey.claimEntry(def.name));
-  const [args] = useState(() => (entry ? entry.args : argsFromQuery(def, location.search)));
+  const [opened, setOpened] = useState(() => {
+    const entry = navigatorKey.claimEntry(def.name);
+    return { entry, args: entry ? entry.args : argsFromQuery(def, location.search), key: 0 };
+  });
+  const { entry, args } = opened;
   useEffect(() => () => entry?.release(), [entry]);
+  useIonViewDidLeave(() => entry?.left(), [entry]);
+  // The router keeps a page that was popped and shows it again at the next push of its route: that
+  // push is a new screen, with its own arguments and a fresh state.
+  useIonViewWillEnter(() => {
+    const next = navigatorKey.claimEntry(def.name);
+    if (next) setOpened((o) => ({ entry: next, args: next.args, key: o.key + 1 }));
+  }, [def.name]);
 
   // Opened from an address without a session: begin at the first screen instead. Decided once: a
   // session that ends later leads to the login screen, not here.
@@ -50,7 +60,7 @@ export function RouteScreen({
     <IonPage>
       <RouteArgsContext.Provider value={args ?? defaultArgs(def)}>
         <Suspense fallback={<IonSpinner className="route-loading" name="crescent" />}>
-          <Screen />
+          <Screen key={opened.key} />
         </Suspense>
       </RouteArgsContext.Provider>
     </IonPage>

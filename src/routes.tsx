@@ -52,7 +52,7 @@ export const routeTable: readonly RouteDef[] = [
   { name: '/finger-print-update-screen', load: placeholder('/finger-print-update-screen'), signedIn: true },
   {
     name: '/request-details-screen',
-    load: placeholder('/request-details-screen'),
+    load: () => import('./features/my_requests/presentation/screens/RequestDetails'),
     args: { requestId: { type: 'text', default: '' }, requestTypeId: { type: 'text', default: '' } },
     signedIn: true,
   },
@@ -60,7 +60,7 @@ export const routeTable: readonly RouteDef[] = [
   { name: '/vacation-request-screen', load: placeholder('/vacation-request-screen'), signedIn: true },
   {
     name: '/my-requests-screen',
-    load: placeholder('/my-requests-screen'),
+    load: () => import('./features/my_requests/presentation/screens/MyRequestsScreen'),
     args: { fromMyRequests: { type: 'bool', default: false } },
     signedIn: true,
   },

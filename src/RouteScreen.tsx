@@ -1,4 +1,4 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage, IonSpinner, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate, useLocation } from 'react-router-dom';
 import { ScreenRemovedContext } from '@/core/bloc/useBloc';
@@ -38,11 +38,21 @@ export function RouteScreen({
   // Every page on the navigator is redrawn in the new language, keeping its place and its state.
   useSettingsState();
   const location = useLocation();
-  const [entry] = useState(() => navigatorKey.claimEntry(def.name));
-  const [args] = useState(() => (entry ? entry.args : argsFromQuery(def, location.search)));
+  const [opened, setOpened] = useState(() => {
+    const entry = navigatorKey.claimEntry(def.name);
+    return { entry, args: entry ? entry.args : argsFromQuery(def, location.search), key: 0 };
+  });
+  const { entry, args } = opened;
   // A screen fetched ahead renders at once: a suspended one would wait out React's reveal delay.
   const [Ready] = useState<ComponentType>(() => loadedScreen(def) ?? Screen);
   useEffect(() => () => entry?.release(), [entry]);
+  useIonViewDidLeave(() => entry?.left(), [entry]);
+  // The router keeps a page that was popped and shows it again at the next push of its route: that
+  // push is a new screen, with its own arguments and a fresh state.
+  useIonViewWillEnter(() => {
+    const next = navigatorKey.claimEntry(def.name);
+    if (next) setOpened((o) => ({ entry: next, args: next.args, key: o.key + 1 }));
+  }, [def.name]);
   const [removal] = useState(() => {
     let removed = false;
     return { mark: () => void (removed = true), check: () => removed };
@@ -59,7 +69,7 @@ export function RouteScreen({
       <ScreenRemovedContext.Provider value={removal.check}>
         <RouteArgsContext.Provider value={args ?? defaultArgs(def)}>
           <Suspense fallback={<IonSpinner className="route-loading" name="crescent" />}>
-            <Ready />
+            <Ready key={opened.key} />
           </Suspense>
         </RouteArgsContext.Provider>
       </ScreenRemovedContext.Provider>

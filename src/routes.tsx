@@ -73,7 +73,7 @@ export const routeTable: readonly RouteDef[] = [
   },
   {
     name: '/request-details-screen',
-    load: placeholder('/request-details-screen'),
+    load: () => import('./features/my_requests/presentation/screens/RequestDetails'),
     args: { requestId: { type: 'text', default: '' }, requestTypeId: { type: 'text', default: '' } },
     signedIn: true,
   },
@@ -89,7 +89,7 @@ export const routeTable: readonly RouteDef[] = [
   },
   {
     name: '/my-requests-screen',
-    load: placeholder('/my-requests-screen'),
+    load: () => import('./features/my_requests/presentation/screens/MyRequestsScreen'),
     args: { fromMyRequests: { type: 'bool', default: false } },
     signedIn: true,
   },

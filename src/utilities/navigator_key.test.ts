@@ -31,9 +31,11 @@ describe('NavigatorKey', () => {
     const entry = key.claimEntry('/a')!;
     expect(entry.args).toEqual({ x: 1 });
     expect(key.claimEntry('/a')).toBeNull();
+    entry.left();
     key.pop(true);
     expect(router.goBack).toHaveBeenCalled();
-    entry.release();
+    // Known once the popped page has left the view, though it may stay mounted.
+    entry.left();
     await expect(result).resolves.toBe(true);
   });
 

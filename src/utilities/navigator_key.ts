@@ -9,10 +9,13 @@ export interface RouteEntry {
   readonly args: RouteArgs | undefined;
   /** The screen went away: its opener gets the result it was popped with, if any. */
   release(): void;
+  /** The screen has left the view; one that was popped hands its result over now. */
+  left(): void;
 }
 
 interface Entry extends RouteEntry {
   result: unknown;
+  popped: boolean;
 }
 
 /**
@@ -73,7 +76,10 @@ export class NavigatorKey {
   pop(result?: unknown): void {
     const top = this.mounted[this.mounted.length - 1];
     if (top && result !== undefined) top.result = result;
-    if (this.router?.canGoBack()) this.router.goBack();
+    if (!this.router?.canGoBack()) return;
+    // The router may keep the page mounted after it has left: its opener learns the result then.
+    if (top) top.popped = true;
+    this.router.goBack();
   }
 
   canPop(): boolean {
@@ -108,6 +114,10 @@ export class NavigatorKey {
         name,
         args,
         result: undefined,
+        popped: false,
+        left: () => {
+          if (entry.popped) entry.release();
+        },
         release: () => {
           const i = this.mounted.indexOf(entry);
           if (i >= 0) this.mounted.splice(i, 1);

@@ -26,6 +26,8 @@ const defaultKey = 'DEFAULT';
 export class Loader {
   private static readonly loadingMap = new Map<string, ShowLoadingKey>();
   private static shown: Shown | null = null;
+  /** The last overlay's whole life, up to its removal: a new one waits for it. */
+  private static settled: Promise<void> = Promise.resolve();
   private static removeAllHooked = false;
 
   /** Completes at once; it does not wait for the overlay to appear. */
@@ -36,7 +38,8 @@ export class Loader {
     // Back does nothing while the overlay is up.
     const shown: Shown = { closed: false, releaseBack: holdBack(() => undefined) };
     Loader.shown = shown;
-    void Loader.open(shown);
+    // Two overlays on screen at once leave the page hidden from assistive technology for good.
+    Loader.settled = Loader.open(shown, Loader.settled);
     return Promise.resolve();
   }
 
@@ -53,7 +56,10 @@ export class Loader {
     return Loader.loadingMap.has(defaultKey);
   }
 
-  private static async open(shown: Shown): Promise<void> {
+  private static async open(shown: Shown, previous: Promise<void>): Promise<void> {
+    await previous;
+    // Hidden before the previous one had gone: it never appears.
+    if (shown.closed) return;
     defineLoading();
     try {
       const overlay = await loadingController.create({
@@ -70,6 +76,7 @@ export class Loader {
       await overlay.present();
       // A hide that came while the overlay was on its way.
       if (shown.closed) await overlay.dismiss();
+      else await overlay.onDidDismiss();
     } catch (error) {
       console.log(`Loader: overlay failed (${error instanceof Error ? error.name : typeof error})`);
     }

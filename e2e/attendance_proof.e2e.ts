@@ -41,15 +41,31 @@ const loader = (page: Page) => page.locator('[data-testid="loader"]:not(.overlay
 const failedLoad = [/status of 500/, /ERR_FAILED/];
 const appCalls = async (path: string) => (await standin.requests(path)).filter((r) => r.method !== 'OPTIONS');
 
+/** The list has loaded: its cards, or the no-data text, and no overlay. */
+async function listShown(page: Page) {
+  await cards(page)
+    .first()
+    .or(page.locator(`${active} .no-data-available`))
+    .waitFor();
+  await loader(page).waitFor({ state: 'hidden' });
+}
+
 /** The demo employee signed in, the screen opened by its address with nothing loaded. */
 async function openScreen(options: OpenOptions = {}) {
   const { storage, token } = await signedInStorage(101);
   app = await openApp({ lang: 'en', path: screenPath, storage, allowConsoleErrors: failedLoad, ...options });
-  await cards(app.page)
-    .first()
-    .or(app.page.locator(`${active} .no-data-available`))
-    .waitFor();
-  await loader(app.page).waitFor({ state: 'hidden' });
+  await listShown(app.page);
+  return { page: app.page, token };
+}
+
+/** The demo employee on the home screen taps the attendance-proof service. */
+async function openFromHome() {
+  const { storage, token } = await signedInStorage(101);
+  app = await openApp({ lang: 'en', path: '/home-screen', storage, allowConsoleErrors: failedLoad });
+  const tile = app.page.locator('[data-testid="home-services"] button', { hasText: en.fingerprint_requests });
+  await tile.click();
+  await app.page.waitForURL(`**${screenPath}`);
+  await listShown(app.page);
   return { page: app.page, token };
 }
 
@@ -82,7 +98,7 @@ async function expectSnackBar(page: Page, text: string) {
 
 describe("the employee's open attendance-proof requests", () => {
   it('lists them newest first under the title, with the deadline as day and twelve-hour time', async () => {
-    const { page, token } = await openScreen();
+    const { page, token } = await openFromHome();
     expect(await page.locator(`${active} .main-app-bar-title`).textContent()).toBe(en.proff_attendance);
     expect(await cards(page).count()).toBe(2);
     expect(await cards(page).nth(0).locator('.eir-card-title').textContent()).toBe(en.fingerprint_requests);
@@ -127,8 +143,8 @@ describe("the employee's open attendance-proof requests", () => {
 });
 
 describe('proving presence', () => {
-  it('loads the profile, checks, takes the photo, matches it, closes the requests and leaves', async () => {
-    const { page, token } = await openScreen();
+  it('checks, takes the photo, matches it, closes the requests and goes back home', async () => {
+    const { page, token } = await openFromHome();
     // A sound the page cannot play changes nothing.
     await page.route('**/*.mp3', (route) => route.abort());
     await startProof(page);
@@ -137,10 +153,8 @@ describe('proving presence', () => {
     await toast(page).waitFor();
     expect(await toast(page).textContent()).toBe(en.successfully_added);
 
-    const [profile] = await appCalls('/api/User/GetUser');
     const [match] = await appCalls('/match');
     const [close] = await appCalls(closePath);
-    expect(profile.seq).toBeLessThan(match.seq);
     expect(match.method).toBe('POST');
     expect(match.headers['content-type']).toBe('application/json');
     expect(match.headers.authorization).toBe(`Bearer ${token}`);
@@ -149,7 +163,7 @@ describe('proving presence', () => {
     expect([...Buffer.from(body![1], 'base64').subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     expect(close).toMatchObject({ method: 'GET', rawBody: '' });
     expect(close.seq).toBeGreaterThan(match.seq);
-    await page.waitForURL((url) => url.pathname !== screenPath);
+    await page.waitForURL('**/home-screen');
   });
 
   it('ignores a second tap while a proof runs: one camera, one match, at most one close', async () => {
@@ -189,6 +203,8 @@ describe('the checks before any camera', () => {
     const { page } = await openScreen('geolocation' in setting ? { geolocation: setting.geolocation } : {});
     await startProof(page);
     await expectSnackBar(page, en[key]);
+    // Opened with nothing loaded: the checks read the profile the screen loaded.
+    expect(await appCalls('/api/User/GetUser')).toHaveLength(1);
     expect(await pictureScreen(page).count()).toBe(0);
     expect(await appCalls('/match')).toHaveLength(0);
     expect(await appCalls(closePath)).toHaveLength(0);

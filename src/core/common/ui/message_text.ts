@@ -15,3 +15,12 @@ export function refusalText(messages: readonly ResponseMessages[] | null | undef
   const code = firstMessage(messages);
   return code === '' ? '' : (dictionaryText(code) ?? code);
 }
+
+/**
+ * What a refusal shows on the screens that never show a bare code: the first server message's
+ * dictionary text in the interface language, else (an unknown code, no message) the empty text.
+ */
+export function refusalDictionaryText(messages: readonly ResponseMessages[] | null | undefined): string {
+  const code = firstMessage(messages);
+  return code === '' ? '' : (dictionaryText(code) ?? '');
+}

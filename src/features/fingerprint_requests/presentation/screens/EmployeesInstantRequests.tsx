@@ -1,11 +1,10 @@
 import { IonAccordionGroup, IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { firstMessage } from '@/core/base/data/ResponseMessages';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import { playSound, Sounds } from '@/core/common/platform/sounds';
 import { MainAppBar, NoDataAvailable } from '@/core/common/ui/common_widgets';
 import { showCustomAlertDialog, showSuccessDialog } from '@/core/common/ui/custom_alert_dialog';
-import { dictionaryText } from '@/core/common/ui/message_text';
+import { refusalDictionaryText } from '@/core/common/ui/message_text';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { getIt } from '@/di/locator';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
@@ -51,9 +50,7 @@ export function EmployeesInstantRequests({ fromManagerScreen = false }: Employee
         playSound(Sounds.thankYou);
         void showSuccessDialog({ title: AppStrings.proffAttendance, message: AppStrings.successfullyAdded });
       } else {
-        // Only the dictionary's text: a bare code means nothing to the employee.
-        const code = firstMessage(state.model.messages);
-        void showCustomAlertDialog(code ? (dictionaryText(code) ?? '') : '', AppStrings.proffAttendance);
+        void showCustomAlertDialog(refusalDictionaryText(state.model.messages), AppStrings.proffAttendance);
       }
     } else if (state instanceof FingerprintRequestsFailureState) {
       void showCustomAlertDialog(state.message, AppStrings.proffAttendance);

@@ -15,16 +15,42 @@ export interface TakePictureScreenProps {
   deps: TakePictureDeps;
 }
 
+/** The screen's hold on back, let go when the screen closes or goes. */
+class BackHold {
+  private releaseHold: () => void = () => {};
+
+  hold(handler: () => void): () => void {
+    this.releaseHold = holdBack(handler);
+    return () => this.release();
+  }
+
+  release(): void {
+    this.releaseHold();
+  }
+}
+
 /** The face photo page: live camera behind the oval, the scan bar, the capture button. */
 export function TakePictureScreen({ camera, deps }: TakePictureScreenProps) {
-  const [state] = useState(() => new TakePictureScreenState(camera, deps));
+  const [{ state, back }] = useState(() => {
+    const back = new BackHold();
+    const state = new TakePictureScreenState(camera, {
+      ...deps,
+      // Back belongs to the page again as soon as this screen closes: the page may close itself
+      // (after a quick match) while this screen still fades out.
+      finish: (photo) => {
+        back.release();
+        deps.finish(photo);
+      },
+    });
+    return { state, back };
+  });
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   useEffect(() => {
     state.initState();
     return () => state.dispose();
   }, [state]);
   // Back (arrow, key or browser) closes this screen, not the page below it.
-  useEffect(() => holdBack(() => state.close()), [state]);
+  useEffect(() => back.hold(() => state.close()), [state, back]);
   const arabic = isArabic();
 
   return (

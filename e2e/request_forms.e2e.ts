@@ -439,7 +439,10 @@ describe('request forms accessibility', () => {
     ].flatMap((form) => (['en', 'ar'] as const).map((lang) => [form, lang] as const)),
   )('%s in %s has no serious violation', async (form, lang) => {
     const page = await openSignedIn(form, lang);
-    await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
+    // The forms with a card are read once the user's record has loaded under the overlay.
+    const figures = page.locator(`${active} .figures-card dd`);
+    if (await figures.count()) await expect.poll(() => figures.first().textContent()).not.toBe('');
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
     await expectNoSeriousA11yViolations(page);
   });
 });

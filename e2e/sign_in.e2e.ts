@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { standinUrl } from './support/addresses';
 import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
+import { sealed } from './support/sealed_storage';
 
 let app: OpenedApp | undefined;
 beforeEach(() => standin.reset());
@@ -27,29 +28,6 @@ const plainKey = (page: Page, key: string) =>
 
 const sessionRequests = async (path: string) =>
   (await standin.requests(path)).filter((r) => r.method !== 'OPTIONS');
-
-/** A protected value as the app reads it: unsealed with the page's own key. */
-function sealed(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(async (name) => {
-    const stored = localStorage.getItem(`CapacitorStorage.${name}`);
-    if (stored === null) return null;
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('tarvo-keystore');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const cryptoKey = await new Promise<CryptoKey>((resolve, reject) => {
-      const req = db.transaction('keys').objectStore('keys').get('session');
-      req.onsuccess = () => resolve(req.result as CryptoKey);
-      req.onerror = () => reject(req.error);
-    });
-    db.close();
-    const [iv, data] = stored.slice('aesgcm1:'.length).split(':');
-    const bytes = (b64: string) => Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-    const clear = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes(iv) }, cryptoKey, bytes(data));
-    return new TextDecoder().decode(clear);
-  }, key);
-}
 
 async function chooseLanguage(page: Page, name: 'English' | 'العربية'): Promise<void> {
   await onScreen(page, '/choose-language-screen');

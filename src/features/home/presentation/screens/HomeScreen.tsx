@@ -1,3 +1,4 @@
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useSettingsState } from '@/app_shell/SettingsProvider';
 import { AppConfig } from '@/core/base/app/AppConfig';
@@ -117,8 +118,11 @@ export default function HomeScreen() {
   }, [bloc]);
 
   const onMenuIconClick = () => setMenuOpen((open) => !open);
-  // Back closes the open menu before it leaves the screen.
-  useEffect(() => (menuOpen ? holdBack(() => setMenuOpen(false)) : undefined), [menuOpen]);
+  // Back closes the open menu before it leaves the screen, but not while a screen opened over it is up.
+  const [onTop, setOnTop] = useState(true);
+  useIonViewDidEnter(() => setOnTop(true));
+  useIonViewWillLeave(() => setOnTop(false));
+  useEffect(() => (menuOpen && onTop ? holdBack(() => setMenuOpen(false)) : undefined), [menuOpen, onTop]);
 
   const onBell = () => {
     setCount(0);

@@ -57,7 +57,7 @@ describe('notification list', () => {
       { method: 'POST', path: listPath, delayMs: 400, times: 1 },
     ]);
     const page = await openList();
-    await page.locator('ion-loading:not(.overlay-hidden)').waitFor();
+    await page.locator('ion-loading:not(.overlay-hidden)').first().waitFor();
     await rows(page).first().waitFor();
     const [reset] = await standin.requests({ path: resetPath, method: 'GET' });
     const [first] = await standin.requests({ path: listPath, method: 'POST' });

@@ -102,12 +102,12 @@ export const routeTable: readonly RouteDef[] = [
   },
   {
     name: '/finger-print-requests-screen',
-    load: placeholder('/finger-print-requests-screen'),
+    load: () => import('./features/fingerprint_requests/presentation/screens/FingerprintRequestsScreen'),
     signedIn: true,
   },
   {
     name: '/instant-requests-screen',
-    load: placeholder('/instant-requests-screen'),
+    load: () => import('./features/fingerprint_requests/presentation/screens/InstantRequestConfirmation'),
     args: { selectedEMPS: { type: 'set', default: new Set() } },
     signedIn: true,
   },

@@ -17,6 +17,7 @@ export const areas: ReadonlyArray<{ register: Area }> = await Promise.all([
   import('./attendance_transactions'),
   import('./attendance_proof'),
   import('./personnel'),
+  import('./instant_requests'),
   import('./fingerprint_excuse'),
   import('./request_forms'),
   import('./my_requests'),

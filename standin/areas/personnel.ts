@@ -1,5 +1,6 @@
 import { envelope } from '../core/envelope';
 import type { Router } from '../core/router';
+import { serverDateTime } from '../core/server_time';
 import type { StandinState } from '../core/state';
 import type { SeedForceAttLine, SeedForceAttRequest } from '../data/seed';
 import { employeeLineView, RequestStatus } from './attendance_proof';
@@ -53,13 +54,6 @@ function seedCases(state: StandinState): ForwardedCase[] {
 const personnelOf = (state: StandinState): Personnel =>
   state.area<Personnel>(area, () => ({ cases: seedCases(state) }));
 
-/** The stand-in's wall clock as the server writes its date-times. */
-function serverNow(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-}
-
 /** Personnel's list of transferred cases, and a manager's transfer of an unanswered line. */
 export function register(router: Router, _state: StandinState): void {
   router.on('GET', forwardedCasesPath, (req, s) => {
@@ -85,7 +79,7 @@ export function register(router: Router, _state: StandinState): void {
       .find(({ line }) => line.Id === id && line.RequestStatus === RequestStatus.open);
     if (!found) return { body: envelope(false, 'RequestNotFound') };
     found.line.RequestStatus = RequestStatus.transferred;
-    personnelOf(s).cases.push({ ...found, forwardDate: serverNow() });
+    personnelOf(s).cases.push({ ...found, forwardDate: serverDateTime() });
     return { body: envelope(true, 'RequestAddedSuccessfully') };
   });
 }

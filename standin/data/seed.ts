@@ -165,6 +165,21 @@ export function createSeed(baseUrl: string): Seed {
     managerId: manager.id,
     roles: [3],
   };
+  // Two more of the manager's staff, so an instant request can go to several people.
+  const colleague = (id: number, userName: string, ar: Person['ar'], en: Person['en']): Person => ({
+    ...employee,
+    id,
+    userName,
+    email: `${userName}@org.test`,
+    phone: `05000001${String(id).slice(-2)}`,
+    employeeNumber: `E-${id}`,
+    ar,
+    en,
+  });
+  const colleagues = [
+    colleague(102, 'noura', ['نورة', 'سعد', 'فهد', 'الدوسري'], ['Noura', 'Saad', 'Fahad', 'Aldosari']),
+    colleague(103, 'faisal', ['فيصل', 'ناصر', 'علي', 'الغامدي'], ['Faisal', 'Nasser', 'Ali', 'Alghamdi']),
+  ];
   const user = (p: Person, role: SeedUser['role']): SeedUser => ({
     userName: p.userName,
     password: DEMO_PASSWORD,
@@ -183,7 +198,11 @@ export function createSeed(baseUrl: string): Seed {
         MatchURL: `${baseUrl}/match`,
       },
     ],
-    users: [user(employee, 'employee'), user(manager, 'manager')],
+    users: [
+      user(employee, 'employee'),
+      user(manager, 'manager'),
+      ...colleagues.map((p) => user(p, 'employee')),
+    ],
     // Two open requests from the demo manager to the demo employee.
     forceAttRequests: [
       {

@@ -31,7 +31,8 @@ export default function HRInvestigationsScreen() {
   useLoadingOverlay(bloc, ShowLoadingState, HideLoadingState);
   useBlocListener<FingerprintRequestsState>(bloc, (state) => {
     if (state instanceof HRInvestigationsDataState) setCases([...(state.model.data ?? [])].reverse());
-    else if (state instanceof FingerprintRequestsFailureState) void showCustomAlertDialog(state.message, title);
+    else if (state instanceof FingerprintRequestsFailureState)
+      void showCustomAlertDialog(state.message, title);
   });
 
   // One load per opening, once the record says who is asking.

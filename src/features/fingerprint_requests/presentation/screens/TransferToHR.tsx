@@ -1,12 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { firstMessage } from '@/core/base/data/ResponseMessages';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import { MainAppBar } from '@/core/common/ui/common_widgets';
 import { showCustomAlertDialog, showSuccessDialog } from '@/core/common/ui/custom_alert_dialog';
 import { FormContext, useFormState } from '@/core/common/ui/form_state';
 import { MainButton } from '@/core/common/ui/main_button';
-import { dictionaryText } from '@/core/common/ui/message_text';
+import { refusalDictionaryText } from '@/core/common/ui/message_text';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { useUserRecord } from '@/core/common/user/use_user_record';
 import { getIt } from '@/di/locator';
@@ -58,9 +57,7 @@ export default function TransferToHR() {
           action: () => void navigatorKey.pushNamedAndRemoveAll('/home-screen', { loadData: false }),
         });
       } else {
-        // Only the dictionary's text: an unknown code shows no message.
-        const code = firstMessage(state.model.messages);
-        void showCustomAlertDialog(code === '' ? '' : (dictionaryText(code) ?? ''), title);
+        void showCustomAlertDialog(refusalDictionaryText(state.model.messages), title);
       }
     }
   });

@@ -56,7 +56,7 @@ const marked = async (page: Page, name: string) =>
 
 async function openPicker(lang: 'en' | 'ar' = 'en'): Promise<Page> {
   const page = await open(manager, '/finger-print-requests-screen', lang);
-  await employeeRow(page, staff.faisal.name).waitFor();
+  await page.locator(`${active} .mr-employee`).nth(2).waitFor();
   return page;
 }
 
@@ -355,7 +355,7 @@ describe.each(['en', 'ar'] as const)('in %s', (lang) => {
     await settled();
     await expectNoSeriousA11yViolations(page);
     await tab(page, t.send_request).click();
-    await employeeRow(page, staff.noura.name).click();
+    await page.locator(`${active} .mr-employee`).first().click();
     await page.locator(active).getByRole('button', { name: t.continuee, exact: true }).click();
     await confirmRows(page).first().waitFor();
     await expectNoSeriousA11yViolations(page);

@@ -25,6 +25,11 @@ describe('public-IP lookup', () => {
     expect(await lookup()).toBeNull();
   });
 
+  it('without a configured address is a failed lookup that asks no one', async () => {
+    expect(await new FetchPublicIpLookup(() => '', 300).lookup()).toBeNull();
+    expect(await standin.requests()).toEqual([]);
+  });
+
   it.each([
     ['10.0.5.1', '10.0.5.1'],
     ['256.1.1.1', null],

@@ -28,10 +28,13 @@ export class FetchPublicIpLookup implements PublicIpLookup {
   ) {}
 
   async lookup(): Promise<string | null> {
+    // A deployment that names no lookup address: the lookup fails, it never guesses one.
+    const url = this.url();
+    if (!url) return null;
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.timeoutMs);
     try {
-      const answer = await fetch(this.url(), {
+      const answer = await fetch(url, {
         method: 'GET',
         credentials: 'omit',
         cache: 'no-store',

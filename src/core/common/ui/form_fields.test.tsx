@@ -68,8 +68,11 @@ describe('text fields', () => {
       expect(el?.maxLength).toBe(limit);
       return el!;
     });
-    await userEvent.type(native, 'x'.repeat(limit + 1));
-    expect(controller.text).toHaveLength(limit);
+    // Pasted up to one short of the limit (typing 300 keys is slow), then two more keys typed.
+    await userEvent.click(native);
+    await userEvent.paste('x'.repeat(limit - 1));
+    await userEvent.type(native, 'yz');
+    expect(controller.text).toBe(`${'x'.repeat(limit - 1)}y`);
   });
 });
 

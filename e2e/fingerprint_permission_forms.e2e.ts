@@ -79,6 +79,8 @@ describe('check-in correction form', () => {
     expect(await bodies('/api/FingerPrint/Add')).toEqual([
       '{"employeeId":101,"transactionType":2,"reason":"Forgot to check out","fingerPrintDate":"2025-02-28","fingerPrintTime":"17:07"}',
     ]);
+    // Opened by its address, nothing is under the form: home takes its place.
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home-screen');
   });
 
   it('an empty submit names every field and sends nothing; the picker offers the last 500 days; reset empties all', async () => {
@@ -176,6 +178,7 @@ describe('permission-hours form', () => {
       await button(page, texts[lang].submit).click();
       await expect.poll(() => toast(page).textContent()).toContain(texts[lang].request_has_send);
       expect(await bodies('/api/Excuse/Add')).toEqual([`${clinicVisit(day, hijri, end)}}`]);
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/home-screen');
     },
   );
 

@@ -93,7 +93,11 @@ export const routeTable: readonly RouteDef[] = [
     args: { fromMyRequests: { type: 'bool', default: false } },
     signedIn: true,
   },
-  { name: '/profile-info-screen', load: placeholder('/profile-info-screen'), signedIn: true },
+  {
+    name: '/profile-info-screen',
+    load: () => import('./features/profile/presentation/screens/ProfileInfo'),
+    signedIn: true,
+  },
   {
     name: '/no-internet-screen',
     // Also the offline first screen, so it is in the first download: a chunk cannot be fetched offline.

@@ -1,6 +1,7 @@
 import type { KeyValueStore } from '@/core/common/platform/key_value_store';
 import { openKeyValueStore } from '@/core/common/platform/protected_key_value_store';
 import { PlatformConfig } from '@/core/base/app/PlatformConfig';
+import { createImagePicker, type ImagePicker } from '@/core/common/platform/image_picker';
 import type { LocalNotificationsPlugin } from '@/core/common/platform/local_notifications';
 import type { ConnectionChecker } from '@/core/common/platform/network_info';
 import {
@@ -55,5 +56,9 @@ export class AppModule {
 
   get publicIpLookup(): PublicIpLookup {
     return new FetchPublicIpLookup();
+  }
+
+  get imagePicker(): ImagePicker {
+    return createImagePicker();
   }
 }

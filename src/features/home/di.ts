@@ -4,6 +4,7 @@ import { UserRecordLoaderImpl, type LoadingOverlay } from '@/core/common/user/us
 import { HttpClientToken } from '@/core/network/http_client';
 import { GetAttendanceLogDataUseCase } from '@/features/attendance_log/domain/GetAttendanceLogDataUseCase';
 import { GetNotificationsDataUseCase } from '@/features/notifications/domain/GetNotificationsDataUseCase';
+import { GetUploadAttachmentDataUseCase } from '@/features/permission_hours/domain/GetUploadAttachmentDataUseCase';
 import type { ServiceLocator } from '@/di/locator';
 import { SettingsConfigBloc } from '@/settings/bloc/SettingsConfigBloc';
 import { HomeRepositoryImpl, HomeRepositoryToken } from './data/repository/HomeRepository';
@@ -38,6 +39,7 @@ export function registerHome(locator: ServiceLocator): void {
       new HomeBloc(
         locator.get(GetHomeDataUseCase),
         locator.get(SetDeviceTokenDataUseCase),
+        locator.get(GetUploadAttachmentDataUseCase),
         locator.get(GetAttendanceLogDataUseCase),
         locator.get(GetNotificationsDataUseCase),
       ),

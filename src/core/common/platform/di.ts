@@ -1,6 +1,7 @@
 import type { AppModule } from '@/di/AppModule';
 import type { ServiceLocator } from '@/di/locator';
 import { CameraToken } from './camera';
+import { ImagePickerToken } from './image_picker';
 import { LocalNotificationHandler } from './local_notification_handler';
 import { LocalNotificationsPluginToken } from './local_notifications';
 import { LocationServicesToken } from './location';
@@ -11,7 +12,7 @@ import { TemporaryPhotosToken } from './temporary_photos';
 
 /**
  * The reachability checker, the push client, the local-notifications plugin and its handler, the
- * camera, the photo cache, location and the public-IP lookup: lazy singles.
+ * camera, the photo cache, location, the public-IP lookup and the image picker: lazy singles.
  */
 export function registerPlatformClients(locator: ServiceLocator, appModule: AppModule): void {
   locator.registerLazySingleton(ConnectionCheckerToken, () => appModule.connectionChecker);
@@ -25,4 +26,5 @@ export function registerPlatformClients(locator: ServiceLocator, appModule: AppM
   locator.registerLazySingleton(TemporaryPhotosToken, () => appModule.temporaryPhotos);
   locator.registerLazySingleton(LocationServicesToken, () => appModule.locationServices);
   locator.registerLazySingleton(PublicIpLookupToken, () => appModule.publicIpLookup);
+  locator.registerLazySingleton(ImagePickerToken, () => appModule.imagePicker);
 }

@@ -39,6 +39,18 @@ describe('Loader', () => {
     expect(router.goBack).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['after it is up', true],
+    ['while it is on its way', false],
+  ])('a hide %s settles only once the overlay has left the screen', async (_, waitUp) => {
+    await Loader.showLoadingDialog();
+    if (waitUp) await vi.waitFor(() => expect(visibleOverlays()).toBe(1));
+    await Loader.hideLoadingDialog();
+    expect(document.querySelectorAll('ion-loading:not(.overlay-hidden)')).toHaveLength(0);
+    // A later hide, with nothing shown, waits for the same.
+    await Loader.hideLoadingDialog();
+  });
+
   it('a hide right after a show closes the overlay that was on its way', async () => {
     await Loader.showLoadingDialog();
     Loader.hideLoadingDialog();

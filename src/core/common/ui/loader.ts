@@ -43,12 +43,15 @@ export class Loader {
     return Promise.resolve();
   }
 
-  static hideLoadingDialog(): void {
-    if (!Loader.loadingMap.has(defaultKey)) return;
-    Loader.loadingMap.delete(defaultKey);
-    const shown = Loader.shown;
-    Loader.shown = null;
-    if (shown) Loader.close(shown);
+  /** Settles once the overlay has left the screen, for a caller that must not act under it. */
+  static hideLoadingDialog(): Promise<void> {
+    if (Loader.loadingMap.has(defaultKey)) {
+      Loader.loadingMap.delete(defaultKey);
+      const shown = Loader.shown;
+      Loader.shown = null;
+      if (shown) Loader.close(shown);
+    }
+    return Loader.settled;
   }
 
   /** True while the overlay is up or on its way. */

@@ -10,6 +10,11 @@ import type { GetAttendanceLogDataUseCase } from '@/features/attendance_log/doma
 import { NotificationRequestModel } from '@/features/notifications/data/models/NotificationRequestModel';
 import { NotificationsModel } from '@/features/notifications/data/models/NotificationsModel';
 import type { GetNotificationsDataUseCase } from '@/features/notifications/domain/GetNotificationsDataUseCase';
+import { UploadAttachmentResponseModel } from '@/features/permission_hours/data/models/UploadAttachmentResponseModel';
+import {
+  GetUploadAttachmentParams,
+  type GetUploadAttachmentDataUseCase,
+} from '@/features/permission_hours/domain/GetUploadAttachmentDataUseCase';
 import { UserResponseModel } from '../../data/models/UserResponseModel';
 import type { GetHomeDataUseCase } from '../../domain/GetHomeDataUseCase';
 import type { SetDeviceTokenDataUseCase } from '../../domain/SetDeviceTokenDataUseCase';
@@ -19,6 +24,7 @@ import {
   GetNotificationDataEvent,
   GetProfileDateEvent,
   SetDeviceTokenEvent,
+  UploadAttachmentEvent,
 } from './home_event';
 import { GetUserProfileFailureState, type HomeState } from './home_state';
 
@@ -30,7 +36,9 @@ const ok =
   async () =>
     right(value);
 
-function blocWith(outcomes: Partial<Record<'profile' | 'token' | 'today' | 'unread', Outcome>> = {}) {
+function blocWith(
+  outcomes: Partial<Record<'profile' | 'token' | 'upload' | 'today' | 'unread', Outcome>> = {},
+) {
   const calls: [string, unknown][] = [];
   const fakeUseCase = (name: string, fallback: unknown, outcome?: Outcome) => ({
     call: (params: unknown) => {
@@ -45,6 +53,11 @@ function blocWith(outcomes: Partial<Record<'profile' | 'token' | 'today' | 'unre
       outcomes.profile,
     ) as unknown as GetHomeDataUseCase,
     fakeUseCase('token', new BaseResponseModel(), outcomes.token) as unknown as SetDeviceTokenDataUseCase,
+    fakeUseCase(
+      'upload',
+      UploadAttachmentResponseModel.fromJson({ IsSuccess: true, Data: 'AQID' }),
+      outcomes.upload,
+    ) as unknown as GetUploadAttachmentDataUseCase,
     fakeUseCase('today', new AttendanceLogModel(), outcomes.today) as unknown as GetAttendanceLogDataUseCase,
     fakeUseCase(
       'unread',
@@ -121,5 +134,25 @@ describe('HomeBloc', () => {
     await bloc.add(new SetDeviceTokenEvent());
     await bloc.add(new GetNotificationDataEvent(unread));
     expect(names()).toEqual(['GetNotificationDataState']);
+  });
+
+  it('uploads a photo to the profile-photo path whatever path the event carries, under the overlay', async () => {
+    const { bloc, calls, names } = blocWith();
+    const photo = new File([new Uint8Array([1, 2, 3])], 'IMG_1.jpg');
+    await bloc.add(new UploadAttachmentEvent('/api/Attachment/AddAttachment', photo));
+    expect(calls).toEqual([
+      ['upload', new GetUploadAttachmentParams(photo, '/api/User/UpdateUserProfilePhoto')],
+    ]);
+    expect(names()).toEqual(['ShowLoadingState', 'HideLoadingState', 'AddUploadAttachmentDataState']);
+  });
+
+  it.each([
+    ['a failure', async () => left(new ServerFailure('offline')), 'offline'],
+    ['a 403 that survived renewal', () => Promise.reject(new ForbiddenError()), 'Something went wrong'],
+  ])('an upload ending in %s hides the overlay, then fails with its message', async (_, upload, message) => {
+    const { bloc, states, names } = blocWith({ upload });
+    await bloc.add(new UploadAttachmentEvent('/api/User/UpdateUserProfilePhoto', new File([], 'a.jpg')));
+    expect(names()).toEqual(['ShowLoadingState', 'HideLoadingState', 'GetUserProfileFailureState']);
+    expect((states[2] as GetUserProfileFailureState).message).toMatch(new RegExp(message, 'i'));
   });
 });

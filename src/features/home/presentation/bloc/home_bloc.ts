@@ -9,6 +9,10 @@ import {
   NotificationsParams,
   type GetNotificationsDataUseCase,
 } from '@/features/notifications/domain/GetNotificationsDataUseCase';
+import {
+  GetUploadAttachmentParams,
+  type GetUploadAttachmentDataUseCase,
+} from '@/features/permission_hours/domain/GetUploadAttachmentDataUseCase';
 import { HomeParams, type GetHomeDataUseCase } from '../../domain/GetHomeDataUseCase';
 import { SetDeviceTokenParams, type SetDeviceTokenDataUseCase } from '../../domain/SetDeviceTokenDataUseCase';
 import {
@@ -16,9 +20,11 @@ import {
   GetNotificationDataEvent,
   GetProfileDateEvent,
   SetDeviceTokenEvent,
+  UploadAttachmentEvent,
   type HomeEvent,
 } from './home_event';
 import {
+  AddUploadAttachmentDataState,
   GetAttendanceLogResponseDataState,
   GetNotificationDataState,
   GetUserProfileDataState,
@@ -30,6 +36,8 @@ import {
   type HomeState,
 } from './home_state';
 
+export const profilePhotoPath = '/api/User/UpdateUserProfilePhoto';
+
 const asState = <T>(result: Either<ResponseError, T>, data: (model: T) => HomeState): HomeState =>
   fold<ResponseError, T, HomeState>(
     result,
@@ -38,13 +46,14 @@ const asState = <T>(result: Either<ResponseError, T>, data: (model: T) => HomeSt
   );
 
 /**
- * The home screen's (and the profile screen's) state machine. Only the profile load shows the
- * loading overlay; the token, today's record and the unread count load in the background.
+ * The home screen's (and the profile screen's) state machine. The profile load and the photo upload
+ * show the loading overlay; the token, today's record and the unread count load in the background.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   constructor(
     private readonly getHomeDataUseCase: GetHomeDataUseCase,
     private readonly setDeviceTokenDataUseCase: SetDeviceTokenDataUseCase,
+    private readonly getUploadAttachmentDataUseCase: GetUploadAttachmentDataUseCase,
     private readonly getAttendanceLogDataUseCase: GetAttendanceLogDataUseCase,
     private readonly getNotificationsDataUseCase: GetNotificationsDataUseCase,
   ) {
@@ -67,6 +76,19 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       yield asState(
         await this.setDeviceTokenDataUseCase.call(new SetDeviceTokenParams()),
         (model) => new SetDeviceTokenState(model),
+      );
+    } else if (event instanceof UploadAttachmentEvent) {
+      yield* this.withLoading(
+        new ShowLoadingState(),
+        new HideLoadingState(),
+        async () =>
+          asState(
+            await this.getUploadAttachmentDataUseCase.call(
+              new GetUploadAttachmentParams(event.file, profilePhotoPath),
+            ),
+            (model) => new AddUploadAttachmentDataState(model),
+          ),
+        (message) => new GetUserProfileFailureState(message),
       );
     } else if (event instanceof GetAttendanceLogEvent) {
       yield asState(

@@ -39,3 +39,17 @@ export class GetNotificationDataEvent extends HomeEvent {
     return [this.request];
   }
 }
+
+/** A new profile photo; it always goes to the profile-photo path, whatever `path` says. */
+export class UploadAttachmentEvent extends HomeEvent {
+  constructor(
+    readonly path: string,
+    readonly file: File,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.path, this.file];
+  }
+}

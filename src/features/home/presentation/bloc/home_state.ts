@@ -3,6 +3,7 @@ import { Equatable } from '@/core/bloc/Equatable';
 import { stampedState } from '@/core/bloc/StampedState';
 import type { AttendanceLogModel } from '@/features/attendance_log/data/models/AttendanceLogModel';
 import type { NotificationsModel } from '@/features/notifications/data/models/NotificationsModel';
+import type { UploadAttachmentResponseModel } from '@/features/permission_hours/data/models/UploadAttachmentResponseModel';
 import type { UserResponseModel } from '../../data/models/UserResponseModel';
 
 export abstract class HomeState extends Equatable {}
@@ -33,6 +34,8 @@ export class HideLoadingState extends Stamped {}
 export class GetUserProfileDataState extends AnswerState<UserResponseModel> {}
 
 export class SetDeviceTokenState extends AnswerState<BaseResponseModel> {}
+
+export class AddUploadAttachmentDataState extends AnswerState<UploadAttachmentResponseModel> {}
 
 export class GetAttendanceLogResponseDataState extends AnswerState<AttendanceLogModel> {}
 

@@ -60,16 +60,20 @@ async function setRecord(fields: Record<string, unknown>): Promise<void> {
   await standin.control('POST', 'users/record', { userId: 101, fields });
 }
 
-/** The check-in screen of the signed-in employee, once the opening lookup has been made. */
-async function openCheckIn(options: OpenOptions = {}): Promise<OpenedApp> {
+/**
+ * The check-in screen of the signed-in employee, once the opening lookup has been made: opened by
+ * its address, or `fromHome` by the home screen's face card.
+ */
+async function openCheckIn(options: OpenOptions & { fromHome?: boolean } = {}): Promise<OpenedApp> {
   const { storage } = await signedInStorage();
   const opened = await openApp({
     lang: 'en',
-    path: '/check-in-out-screen',
+    path: options.fromHome ? '/home-screen' : '/check-in-out-screen',
     initScript: spyScript,
     ...options,
     storage: { ...storage, ...options.storage },
   });
+  if (options.fromHome) await opened.page.locator('.home-face-card').click();
   await action(opened.page, 1).waitFor();
   await expect.poll(() => standin.requests({ path: '/ip', method: 'GET' }).then((r) => r.length)).toBe(1);
   return opened;
@@ -82,6 +86,21 @@ async function expectNoLoader(page: Page): Promise<void> {
     .waitFor({ state: 'detached', timeout: 2000 })
     .catch(() => undefined);
   expect(await page.locator(loader).count()).toBe(0);
+}
+
+/** Home asked for the profile, then for today's record, after the request numbered `seq`. */
+async function expectReloadAfter(seq: number): Promise<void> {
+  const after = async (path: string) =>
+    (await standin.requests({ path, method: 'POST' }))
+      .concat(await standin.requests({ path, method: 'GET' }))
+      .filter((r) => r.seq > seq)
+      .map((r) => r.seq);
+  await expect
+    .poll(() => after('/api/Attendance/MyDailyAttendance').then((l) => l.length))
+    .toBeGreaterThan(0);
+  const [profile] = await after('/api/User/GetUser');
+  const [today] = await after('/api/Attendance/MyDailyAttendance');
+  expect(profile).toBeLessThan(today);
 }
 
 async function capture(page: Page): Promise<void> {
@@ -173,7 +192,7 @@ describe('check-in', () => {
   it('at the branch on the network: one lookup, then the match post, then the transaction', async () => {
     await setRecord({ IPRangeFrom: '10.20.30.1', IPRangeTo: '10.20.30.254' });
     const { storage, token } = await signedInStorage();
-    app = await openCheckIn({ storage });
+    app = await openCheckIn({ storage, fromHome: true });
     const page = app.page;
     const [lookup] = await standin.requests({ path: '/ip', method: 'GET' });
     for (const header of ['authorization', 'callerurl', 'lang'])
@@ -201,6 +220,10 @@ describe('check-in', () => {
     expect(sounds).toEqual(['capture.mp3', 'thank_you.mp3']);
     expect(await liveTracks(page)).toBe(0);
     for (const line of app.consoleLines) expect(line).not.toMatch(/\/9j\/|24\.71|46\.67|10\.20\.30/);
+
+    // Back on home, which reloads the profile, then today's record.
+    await page.locator(screen).waitFor({ state: 'hidden' });
+    await expectReloadAfter(sent[0].seq);
   });
 
   it.each([
@@ -217,6 +240,24 @@ describe('check-in', () => {
     const sent = await standin.requests({ path: '/att/*', method: 'GET' });
     expect(sent.map((r) => r.path)).toEqual([path]);
     expect(await standin.requests({ path: '/ip', method: 'GET' })).toHaveLength(1);
+  });
+});
+
+describe('openings', () => {
+  it('each opening from home looks the address up once; the arrow closes and home reloads', async () => {
+    app = await openCheckIn({ fromHome: true });
+    const page = app.page;
+    for (let opening = 1; opening <= 2; opening++) {
+      if (opening > 1) await page.locator('.home-face-card').click();
+      await action(page, 1).waitFor();
+      await expect
+        .poll(() => standin.requests({ path: '/ip', method: 'GET' }).then((r) => r.length))
+        .toBe(opening);
+      const [last] = (await standin.requests({ path: '/ip', method: 'GET' })).slice(-1);
+      await page.locator(`${screen} .check-in-out-close`).click();
+      await page.locator(screen).waitFor({ state: 'detached' });
+      await expectReloadAfter(last.seq);
+    }
   });
 });
 
@@ -349,15 +390,19 @@ describe('the transaction answer', () => {
 describe('storing a face photo', () => {
   beforeEach(() => setRecord({ HasPhoto: false }));
 
-  it('one multipart post, no match or transaction; the toast; upload is gone', async () => {
-    app = await openCheckIn();
+  it('one multipart post, no match or transaction; the toast; back on home, which reloads', async () => {
+    app = await openCheckIn({ fromHome: true });
     await app.page.getByRole('button', { name: en.upload }).click();
     await capture(app.page);
     await toast(app.page).waitFor();
-    const [upload] = await standin.requests({ path: '/api/User/UpdateUserPhoto', method: 'POST' });
+    const uploads = await standin.requests({ path: '/api/User/UpdateUserPhoto', method: 'POST' });
+    expect(uploads).toHaveLength(1);
+    const [upload] = uploads;
     expect(upload.rawBody.indexOf('name="FileName"')).toBeLessThan(upload.rawBody.indexOf('name="file"'));
     expect(await standin.requests({ path: '/match' })).toHaveLength(0);
     expect(await standin.requests({ path: '/att/*' })).toHaveLength(0);
+    await app.page.locator(screen).waitFor({ state: 'hidden' });
+    await expectReloadAfter(upload.seq);
   });
 
   it('a refusal shows its code text and keeps the upload control', async () => {

@@ -70,6 +70,15 @@ describe('request calls over HTTP', () => {
     expect(!reject.isLeft && reject.right.isSuccess).toBe(false);
   });
 
+  it('refuses every action with the code a test sets, until it is cleared', async () => {
+    await standin.control('POST', 'my-requests/refusal', { code: 'ZZ_UNKNOWN' });
+    const refused = await repository.requestAction(cancelRequestPath(1, 42));
+    expect(!refused.isLeft && refused.right.messages?.[0]?.message).toBe('ZZ_UNKNOWN');
+    await standin.control('POST', 'my-requests/refusal', { code: null });
+    const granted = await repository.requestAction(cancelRequestPath(1, 42));
+    expect(!granted.isLeft && granted.right.isSuccess).toBe(true);
+  });
+
   it.each([
     ['a 500', { status: 500, body: {} }, 'something_went_wrong'],
     ['a text "Id"', { body: { Data: [{ Id: '42' }] } }, 'network_connection_error'],

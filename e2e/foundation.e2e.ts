@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { routeTable } from '../src/routes';
 import { openApp, standin, type OpenedApp } from './support/harness';
+import { signedInStorage } from './support/signed_in';
 import { appUrl } from './support/addresses';
 
 let app: OpenedApp | undefined;
@@ -10,17 +11,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const session = JSON.stringify({
-  Total: 0,
-  PageNumber: 0,
-  PageSize: 0,
-  Data: { Token: 'T1', RefreshToken: 'R1' },
-  IsSuccess: true,
-});
-const signedIn = {
-  'CapacitorStorage.com.kelun.userSessionData': session,
-  'CapacitorStorage.com.kelun.usertoken': 'T1',
-};
 const html = (a: OpenedApp) => a.page.locator('html');
 
 describe('start-up', () => {
@@ -56,7 +46,8 @@ describe('start-up', () => {
 
 describe('route table', () => {
   it('opens every route name by address, and nothing for another letter case', async () => {
-    app = await openApp({ storage: signedIn });
+    // A session the stand-in knows: screens that load on opening must not end it.
+    app = await openApp({ storage: (await signedInStorage()).storage });
     for (const { name } of routeTable) {
       await app.page.goto(`${appUrl}${name}`);
       await app.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').first().waitFor();

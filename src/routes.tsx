@@ -1,11 +1,5 @@
-import type { ComponentType } from 'react';
 import { NoInternetConnection } from './features/connectivity/presentation/screens/NoInternetConnection';
 import type { RouteDef } from './route_table';
-
-const placeholder = (name: string) => () =>
-  import('@/core/common/ui/placeholder_screen').then(({ PlaceholderScreen }) => ({
-    default: (() => <PlaceholderScreen name={name} />) as ComponentType,
-  }));
 
 /** Every screen opened by name, in the order names are compared. */
 export const routeTable: readonly RouteDef[] = [

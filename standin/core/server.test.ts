@@ -138,7 +138,7 @@ describe('CORS', () => {
 });
 
 describe('seed', () => {
-  it('points the demo organisation at this server and has both demo users with full records', () => {
+  it('points the demo organisation at this server and has the demo users with full records', () => {
     const [org] = standin.state.data.organizations;
     expect(org).toMatchObject({
       OrgCode: 'ACME',
@@ -148,6 +148,8 @@ describe('seed', () => {
     expect(standin.state.data.users.map((u) => [u.userName, u.password, u.email])).toEqual([
       ['sara', 'Tarvo@2026', 'sara@org.test'],
       ['omar', 'Tarvo@2026', 'omar@org.test'],
+      ['noura', 'Tarvo@2026', 'noura@org.test'],
+      ['faisal', 'Tarvo@2026', 'faisal@org.test'],
     ]);
     for (const user of standin.state.data.users) expect(Object.keys(user.record)).toHaveLength(61);
   });

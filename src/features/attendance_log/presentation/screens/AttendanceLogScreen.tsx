@@ -7,7 +7,7 @@ import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { profilePhotoSource } from '@/core/common/ui/profile_photo';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
-import { useAwaitedUserRecord } from '@/core/common/user/use_awaited_user_record';
+import { useUserRecordOrAlert } from '@/core/common/user/use_user_record_alert';
 import { getIt } from '@/di/locator';
 import type { UserResponseData } from '@/features/home/data/models/UserResponseModel';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
@@ -28,7 +28,7 @@ import './attendance_log.css';
 
 /** The signed-in user's days, newest first, with a status stripe, filtered in a bottom sheet. */
 export default function AttendanceLogScreen() {
-  const user = useAwaitedUserRecord(AppStrings.attendanceReport);
+  const user = useUserRecordOrAlert(AppStrings.attendanceReport).record;
   if (user === null) {
     return (
       <>

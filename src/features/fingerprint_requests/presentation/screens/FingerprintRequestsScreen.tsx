@@ -4,7 +4,7 @@ import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import { MainAppBar } from '@/core/common/ui/common_widgets';
 import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
-import { useUserRecord } from '@/core/common/user/use_user_record';
+import { useUserRecordOrAlert } from '@/core/common/user/use_user_record_alert';
 import { getIt } from '@/di/locator';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
 import { AppStrings } from '@/resources/strings_generated';
@@ -35,9 +35,9 @@ const tabs: ReadonlyArray<{ tab: Tab; label: () => string }> = [
  */
 export default function FingerprintRequestsScreen() {
   const bloc = useScreenBloc(() => getIt.get(FingerprintRequestsBloc));
-  const user = useUserRecord();
   const [selected, setSelected] = useState<Tab>('send');
   const title = AppStrings.fingerprintRequests;
+  const user = useUserRecordOrAlert(title);
   const manager = user.status === 'ready' && user.record.data?.isManager === true;
 
   useLoadingOverlay(bloc, ShowLoadingState, HideLoadingState);
@@ -46,13 +46,12 @@ export default function FingerprintRequestsScreen() {
   });
 
   useEffect(() => {
-    if (user.status === 'failed') void showCustomAlertDialog(user.message, title);
-    else if (user.status !== 'ready') return;
+    if (user.status !== 'ready') return;
     // Its answer is not shown: the send tab asks for the list itself.
-    else if (manager) void bloc.add(new GetUsersByManagerDataEvent());
+    if (manager) void bloc.add(new GetUsersByManagerDataEvent());
     // Anyone else answers their own requests, as every entry to this screen decides.
     else void navigatorKey.pushReplacementNamed('/employees-instant-requests-screen');
-  }, [user.status, user.message, manager, bloc, title]);
+  }, [user.status, manager, bloc]);
 
   return (
     <>

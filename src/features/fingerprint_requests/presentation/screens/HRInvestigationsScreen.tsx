@@ -6,7 +6,7 @@ import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
 import { attendanceAtText } from '@/core/common/ui/date_texts';
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
-import { useUserRecord } from '@/core/common/user/use_user_record';
+import { useUserRecordOrAlert } from '@/core/common/user/use_user_record_alert';
 import { getIt } from '@/di/locator';
 import { AppStrings } from '@/resources/strings_generated';
 import type { InvestigationsData } from '../../data/models/InvestigationsResponseModel';
@@ -24,9 +24,9 @@ import './personnel.css';
 /** The cases managers transferred to personnel, the latest transfer first; for personnel staff only. */
 export default function HRInvestigationsScreen() {
   const bloc = useScreenBloc(() => getIt.get(FingerprintRequestsBloc));
-  const user = useUserRecord();
   const [cases, setCases] = useState<readonly InvestigationsData[]>([]);
   const title = AppStrings.investigations;
+  const user = useUserRecordOrAlert(title);
 
   useLoadingOverlay(bloc, ShowLoadingState, HideLoadingState);
   useBlocListener<FingerprintRequestsState>(bloc, (state) => {
@@ -37,13 +37,11 @@ export default function HRInvestigationsScreen() {
 
   // One load per opening, once the record says who is asking.
   useEffect(() => {
-    if (user.status === 'failed') void showCustomAlertDialog(user.message, title);
-    else if (user.status === 'ready') {
-      // The app does not ask on behalf of someone outside personnel; the server must refuse too.
-      if (user.record.data?.hasAdminRole === true) void bloc.add(new GetHRInvestigationsDataEvent());
-      else void showCustomAlertDialog(AppStrings.somethingWentWrong, title);
-    }
-  }, [user.status, user.record, user.message, bloc, title]);
+    if (user.status !== 'ready') return;
+    // The app does not ask on behalf of someone outside personnel; the server must refuse too.
+    if (user.record.data?.hasAdminRole === true) void bloc.add(new GetHRInvestigationsDataEvent());
+    else void showCustomAlertDialog(AppStrings.somethingWentWrong, title);
+  }, [user.status, user.record, bloc, title]);
 
   const arabic = isArabic();
   return (

@@ -7,7 +7,7 @@ import { FormContext, useFormState } from '@/core/common/ui/form_state';
 import { MainButton } from '@/core/common/ui/main_button';
 import { refusalDictionaryText } from '@/core/common/ui/message_text';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
-import { useUserRecord } from '@/core/common/user/use_user_record';
+import { useUserRecordOrAlert } from '@/core/common/user/use_user_record_alert';
 import { getIt } from '@/di/locator';
 import type { LookupsData } from '@/features/lookups/data/models/LookupsModel';
 import { LookupsScreen } from '@/features/lookups/presentation/screens/LookupsScreen';
@@ -35,11 +35,11 @@ export default function TransferToHR() {
   const args = useRouteArgs();
   // Absent when the address gave no whole number: nothing is sent then.
   const [lineId] = useState(() => (typeof args.requestId === 'number' ? args.requestId : null));
-  const user = useUserRecord();
   const form = useFormState();
   const [department, setDepartment] = useState<LookupsData | null>(null);
   const [person, setPerson] = useState<LookupsData | null>(null);
   const title = AppStrings.transferToHr;
+  const user = useUserRecordOrAlert(title);
 
   const data = user.record?.data;
   // The lookup paths need the branch, and only a manager transfers.
@@ -63,10 +63,9 @@ export default function TransferToHR() {
   });
 
   useEffect(() => {
-    if (user.status === 'failed') void showCustomAlertDialog(user.message, title);
-    else if (user.status === 'ready' && branch === null)
+    if (user.status === 'ready' && branch === null)
       void showCustomAlertDialog(AppStrings.somethingWentWrong, title);
-  }, [user.status, user.message, branch, title]);
+  }, [user.status, branch, title]);
 
   const send = () => {
     if (!usable || !form.validate()) return;

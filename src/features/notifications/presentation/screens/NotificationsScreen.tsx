@@ -5,7 +5,7 @@ import { LoadingDialog, MainAppBar, NoDataAvailable } from '@/core/common/ui/com
 import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
-import { useAwaitedUserRecord } from '@/core/common/user/use_awaited_user_record';
+import { useUserRecordOrAlert } from '@/core/common/user/use_user_record_alert';
 import { getIt } from '@/di/locator';
 import { AppStrings } from '@/resources/strings_generated';
 import { navigatorKey } from '@/utilities/navigator_key';
@@ -31,7 +31,7 @@ const pageSize = 20;
 
 /** The user's notifications, twenty per scroll; opening one marks it read first when it was unread. */
 export default function NotificationsScreen() {
-  const user = useAwaitedUserRecord(AppStrings.notifications);
+  const user = useUserRecordOrAlert(AppStrings.notifications).record;
   if (user === null) {
     return (
       <>

@@ -249,13 +249,15 @@ describe('openings', () => {
     const page = app.page;
     for (let opening = 1; opening <= 2; opening++) {
       if (opening > 1) await page.locator('.home-face-card').click();
-      await action(page, 1).waitFor();
+      await page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) ${screen}`).waitFor();
       await expect
         .poll(() => standin.requests({ path: '/ip', method: 'GET' }).then((r) => r.length))
         .toBe(opening);
       const [last] = (await standin.requests({ path: '/ip', method: 'GET' })).slice(-1);
-      await page.locator(`${screen} .check-in-out-close`).click();
-      await page.locator(screen).waitFor({ state: 'detached' });
+      await page.locator(`${screen} .check-in-out-close`).first().click();
+      await page
+        .locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) ${screen}`)
+        .waitFor({ state: 'detached' });
       await expectReloadAfter(last.seq);
     }
   });

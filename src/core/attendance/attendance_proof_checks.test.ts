@@ -106,11 +106,13 @@ describe('a tap', () => {
     expect(location.getCurrentPosition).not.toHaveBeenCalled();
   });
 
-  it('stop ends the watch', async () => {
+  it('stop ends the watch; resume starts one again', async () => {
     const { location, calls } = fakeLocation('whileInUse');
     const { checks } = make(location, '10.0.5.30');
     await checks.determinePosition();
     checks.stop();
     expect(calls.at(-1)).toBe('unwatch');
+    checks.resume();
+    expect(calls.at(-1)).toBe('watch');
   });
 });

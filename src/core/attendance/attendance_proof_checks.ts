@@ -68,6 +68,13 @@ export class AttendanceProofChecks {
     return isWithinBranch(user, this.position);
   }
 
+  /** The page is shown again after another page covered it: the watch starts again if allowed. */
+  resume(): void {
+    if (!this.stopped) return;
+    this.stopped = false;
+    this.watchWhenAllowed();
+  }
+
   /** Ends the position watch; a running opening sequence stops at its next step. */
   stop(): void {
     this.stopped = true;

@@ -1,4 +1,4 @@
-import { useIonViewDidLeave } from '@ionic/react';
+import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { LocationServicesToken } from '@/core/common/platform/location';
 import { PublicIpLookupToken } from '@/core/common/platform/public_ip';
@@ -24,5 +24,6 @@ export function useAttendanceProofChecks(): AttendanceProofChecks {
   // A page left behind stays in the document, hidden, until its route opens again: the position
   // watch ends when the user leaves it, not when it is finally removed.
   useIonViewDidLeave(() => checks.stop(), [checks]);
+  useIonViewWillEnter(() => checks.resume(), [checks]);
   return checks;
 }

@@ -12,7 +12,7 @@ import { isArabic } from '@/core/common/ui/is_arabic';
 import { dictionaryText } from '@/core/common/ui/message_text';
 import { showSnackBar } from '@/core/common/ui/snack_bar';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
-import { useUserRecord } from '@/core/common/user/use_user_record';
+import { useUserRecordOrAlert } from '@/core/common/user/use_user_record_alert';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import { HttpClientToken } from '@/core/network/http_client';
 import { getIt } from '@/di/locator';
@@ -52,16 +52,13 @@ function uploadRefusalText(messages: readonly ResponseMessages[] | null): string
 export default function CheckInOutScreen() {
   const bloc = useScreenBloc(() => getIt.get(CheckInOutBloc));
   const checks = useAttendanceProofChecks();
-  const user = useUserRecord();
+  const user = useUserRecordOrAlert(text('face_detection'));
   // The record with the face photo flag set once one was stored.
   const [stored, setStored] = useState<UserResponseModel | null>(null);
   const running = useRef(false);
   const arabic = isArabic();
 
   useEffect(() => preloadTakePictureScreen(), []);
-  useEffect(() => {
-    if (user.status === 'failed') void showCustomAlertDialog(user.message, text('face_detection'));
-  }, [user.status, user.message]);
 
   useLoadingOverlay(bloc, ShowLoadingState, HideLoadingState);
   useBlocListener<CheckInOutState>(bloc, (state) => {

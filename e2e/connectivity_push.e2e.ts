@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, standin, type OpenedApp } from './support/harness';
+import { signedInStorage } from './support/signed_in';
 
 let app: OpenedApp | undefined;
 beforeEach(() => standin.reset());
@@ -60,8 +61,13 @@ const status = async () =>
   (await standin.control('GET', '/__standin/push/status')) as { clients: number; topics: string[] };
 
 /** Waits until the splash screen has handed over to the navigator and the app listens. */
-async function deliver(a: OpenedApp, message: unknown, kind: 'foreground' | 'opened' = 'foreground') {
-  await expect.poll(() => path(a), { timeout: 10_000 }).toBe('/choose-language-screen');
+async function deliver(
+  a: OpenedApp,
+  message: unknown,
+  kind: 'foreground' | 'opened' = 'foreground',
+  firstScreen = '/choose-language-screen',
+) {
+  await expect.poll(() => path(a), { timeout: 10_000 }).toBe(firstScreen);
   await a.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').first().waitFor();
   await expect.poll(async () => (await status()).clients).toBeGreaterThan(0);
   await standin.control('POST', '/__standin/push', { message, kind });
@@ -76,9 +82,10 @@ describe('push messages', () => {
   ] as const)(
     'a foreground message shows a notification (%s) whose tap opens the request',
     async (lang, title) => {
-      app = await openApp({ lang });
+      // Signed in: the screen the tap opens loads the request.
+      app = await openApp({ lang, storage: (await signedInStorage()).storage });
       await expect.poll(async () => (await status()).topics).toEqual(['maintopic']);
-      await deliver(app, message);
+      await deliver(app, message, 'foreground', '/home-screen');
 
       const banner = app.page.locator('.local-notification');
       await banner.waitFor();
@@ -102,8 +109,8 @@ describe('push messages', () => {
   });
 
   it('a tap on a system notification that brought the app back opens its screen at once (iOS shape)', async () => {
-    app = await openApp();
-    await deliver(app, { RequestType: '6', body: 'Case' }, 'opened');
+    app = await openApp({ storage: (await signedInStorage()).storage });
+    await deliver(app, { RequestType: '6', body: 'Case' }, 'opened', '/home-screen');
     await expect.poll(() => path(app!)).toBe('/hr-investigations-screen');
     expect(await app.page.locator('.local-notification').count()).toBe(0);
   });

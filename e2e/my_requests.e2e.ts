@@ -53,6 +53,14 @@ async function open(
   return app.page;
 }
 
+/** Signed in on the home screen, then the service tile with this title. */
+async function openByTile(userId: number, title: string): Promise<Page> {
+  const page = await open(userId, '/home-screen');
+  await page.locator(`${active} .home-services__tile`, { hasText: title }).click();
+  await page.waitForURL(/\/my-requests-screen/);
+  return page;
+}
+
 async function expectAlert(page: Page, title: string, message: string): Promise<void> {
   await alert(page).waitFor();
   expect(await alert(page).locator('.alert-title').textContent()).toBe(title);
@@ -78,8 +86,8 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 describe('my requests', () => {
-  it('asks the first ten, newest first, with the date and without employee or overtime type rows', async () => {
-    const page = await open(EMPLOYEE, ownList);
+  it('from the home tile asks the first ten, newest first, with the date and without employee or overtime type rows', async () => {
+    const page = await openByTile(EMPLOYEE, en.my_requests);
     await cards(page).first().waitFor();
     const [first] = await listCalls('GetMyRequests');
     expect(first.rawBody).toBe(
@@ -227,8 +235,8 @@ describe('request details', () => {
 });
 
 describe('staff requests and approvals', () => {
-  it('lists the staff with the employee row and approves permission 50 within its time', async () => {
-    const page = await open(MANAGER, staffList);
+  it('from the home tile lists the staff with the employee row and approves permission 50 within its time', async () => {
+    const page = await openByTile(MANAGER, en.staff_requests);
     await cards(page).first().waitFor();
     expect(await listCalls('GetAdminRequests')).toHaveLength(1);
     const firstRows = await cards(page).locator('.request-card-row:first-child').allTextContents();

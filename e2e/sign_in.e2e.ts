@@ -84,12 +84,16 @@ const granted = {
   Messages: [],
 };
 
+/** The stand-in serves no organisation under "/acme": the home screen's calls there get a plain refusal. */
+const homeAtAcme = { method: '*', path: '/acme/*', body: { IsSuccess: false } };
+
 describe('sign-in road', () => {
   it('first run: splash, language, organisation code, then the login at the stored address', async () => {
     app = await openApp();
     const { page } = app;
     await standin.script({ method: 'GET', path: directoryPath, body: acmeElsewhere });
     await standin.script({ method: 'POST', path: `/acme${loginPath}`, body: granted });
+    await standin.script(homeAtAcme);
 
     await page.locator('.splash-screen img[alt="TARVO"]').waitFor();
     await onScreen(page, '/choose-language-screen');
@@ -139,6 +143,7 @@ describe('sign-in road', () => {
     const { page } = app;
     await standin.script({ method: 'GET', path: directoryPath, body: acmeElsewhere });
     await standin.script({ method: 'POST', path: `/acme${loginPath}`, body: granted });
+    await standin.script(homeAtAcme);
     await chooseLanguage(page, 'English');
     await confirmCode(page, 'ACME');
     await onScreen(page, '/login-screen');
@@ -170,6 +175,8 @@ describe('sign-in road', () => {
     'restart with %s opens the expected screen, in the light theme even when dark was stored',
     async (_, record, token, next) => {
       app = await openApp({
+        // Without a token the home screen's first call is refused, and the session ends.
+        allowConsoleErrors: [/status of 401/],
         storage: {
           'CapacitorStorage.SETTINGS_CACHED_DATA': '{"lang":"en","themeMode":"ThemeMode.dark"}',
           'CapacitorStorage.com.kelun.userSessionData': record,

@@ -76,8 +76,19 @@ async function openHome(
 }
 
 /** Waits until the pushed screen's transition has ended and the home page lies hidden under it. */
-const shownOver = (page: Page) =>
-  expect.poll(() => page.locator('ion-router-outlet > .ion-page-hidden').count(), patient).toBe(1);
+const shownOver = async (page: Page) => {
+  const hiddenHome = 'ion-router-outlet > .ion-page-hidden:has([data-testid="home-page"])';
+  await expect.poll(() => page.locator(hiddenHome).count(), patient).toBe(1);
+  await expect.poll(() => page.locator(active).count(), patient).toBe(1);
+};
+
+/** Back from a screen pushed over the home page, each move once its slide has ended. */
+async function backHome(page: Page): Promise<void> {
+  await shownOver(page);
+  await page.goBack();
+  await onScreen(page, '/home-screen');
+  await expect.poll(() => page.locator(active).count(), patient).toBe(1);
+}
 
 /** Waits for the four start calls to have been answered and drawn. */
 async function started(page: Page): Promise<void> {
@@ -259,8 +270,7 @@ describe('services by role', () => {
       for (const title of titles) {
         await tiles(page).filter({ hasText: title }).first().getByRole('button').click();
         await onScreen(page, routes[title]);
-        await page.goBack();
-        await onScreen(page, '/home-screen');
+        await backHome(page);
       }
     },
   );
@@ -284,8 +294,7 @@ describe('services by role', () => {
 
     await menu.getByRole('button', { name: en.fingerprint_requests }).click();
     await onScreen(page, '/finger-print-requests-screen');
-    await page.goBack();
-    await onScreen(page, '/home-screen');
+    await backHome(page);
     expect(await menuButton(page).getAttribute('aria-expanded')).toBe('false');
 
     await menuButton(page).click();
@@ -330,8 +339,7 @@ describe('badge', () => {
     await dismissBanners(page);
     await bell(page).click();
     await onScreen(page, '/notifications-screen');
-    await page.goBack();
-    await onScreen(page, '/home-screen');
+    await backHome(page);
     expect(await badge(page).count()).toBe(0);
   });
 
@@ -366,20 +374,16 @@ describe('coming back', () => {
     await started(page);
     await faceCard(page).click();
     await onScreen(page, '/check-in-out-screen');
-    await shownOver(page);
     await standin.clearRequests();
     await watchLoader(page);
-    await page.goBack();
-    await onScreen(page, '/home-screen');
+    await backHome(page);
     await expect.poll(callNames, patient).toEqual([`GET ${profilePath}`, `POST ${todayPath}`]);
     await expect.poll(async () => (await loaderLog(page)).map((e) => e.up), patient).toEqual([true, false]);
 
     await home(page).getByRole('button', { name: en.open_profile }).click();
     await onScreen(page, '/profile-info-screen');
-    await shownOver(page);
     await standin.clearRequests();
-    await page.goBack();
-    await onScreen(page, '/home-screen');
+    await backHome(page);
     await page.waitForTimeout(500);
     expect(await callNames()).toEqual([]);
   });

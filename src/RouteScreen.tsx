@@ -1,4 +1,10 @@
-import { IonPage, IonSpinner, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import {
+  IonPage,
+  IonSpinner,
+  useIonViewDidEnter,
+  useIonViewDidLeave,
+  useIonViewWillEnter,
+} from '@ionic/react';
 import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate, useLocation } from 'react-router-dom';
 import { ScreenRemovedContext } from '@/core/bloc/useBloc';
@@ -47,6 +53,8 @@ export function RouteScreen({
   const [Ready] = useState<ComponentType>(() => loadedScreen(def) ?? Screen);
   useEffect(() => () => entry?.release(), [entry]);
   useIonViewDidLeave(() => entry?.left(), [entry]);
+  // In view again: the screens above it have closed, by the app's back or by the browser's.
+  useIonViewDidEnter(() => navigatorKey.releaseAbove(entry), [entry]);
   // The router keeps a page that was popped and shows it again at the next push of its route: that
   // push is a new screen, with its own arguments and a fresh state.
   useIonViewWillEnter(() => {

@@ -46,6 +46,26 @@ describe('NavigatorKey', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('closes the screens above one that is in view again, newest first, each once', async () => {
+    const { key } = setUp();
+    const closed: string[] = [];
+    void key.pushNamed('/a').then(() => closed.push('a'));
+    const a = key.claimEntry('/a')!;
+    void key.pushNamed('/b').then(() => closed.push('b'));
+    const b = key.claimEntry('/b')!;
+    key.releaseAbove(b);
+    key.releaseAbove(a);
+    await Promise.resolve();
+    expect(closed).toEqual(['b']);
+    b.release();
+    key.releaseAbove(b);
+    await Promise.resolve();
+    expect(closed).toEqual(['b']);
+    key.releaseAbove(null);
+    await Promise.resolve();
+    expect(closed).toEqual(['b', 'a']);
+  });
+
   it('tells its listeners when every other screen is removed', () => {
     const { key, router } = setUp();
     const listener = vi.fn();

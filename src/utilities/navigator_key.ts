@@ -86,6 +86,20 @@ export class NavigatorKey {
     return this.router?.canGoBack() ?? false;
   }
 
+  /**
+   * The screen of `entry` (null: one opened by its address) is in view again, so every screen pushed
+   * after it has closed, also by the browser's back, which keeps pages mounted for its forward.
+   */
+  releaseAbove(entry: RouteEntry | null): void {
+    const at = entry ? this.mounted.indexOf(entry as Entry) : -1;
+    // An entry already handed back says nothing about the screens above.
+    if (entry && at < 0) return;
+    this.mounted
+      .slice(at + 1)
+      .reverse()
+      .forEach((above) => above.release());
+  }
+
   onRemoveAll(listener: () => void): () => void {
     this.removeAllListeners.add(listener);
     return () => this.removeAllListeners.delete(listener);

@@ -74,6 +74,8 @@ async function loadOnce(browser, phone, appUrl, storage) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    // The app fetches many files ahead; the default buffer of 250 would drop the later ones.
+    performance.setResourceTimingBufferSize(10_000);
     const seen = { lcp: null, firstScreenAt: null, routedAt: null, paintedAt: null };
     window.__bench = seen;
     // When the app's own first screen enters the page: the scripts asked for before it are its scripts.

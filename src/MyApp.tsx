@@ -11,25 +11,27 @@ import { routeTable } from './routes';
 const pages = pagesOf(routeTable);
 
 /**
- * The first screen's route. Made while the navigator stood ready behind the app's own first screen,
- * it holds only an empty content area (so the toolkit has set that up before the next screen needs
- * it): the first screen is on display already and hands over by its first navigation.
+ * The first screen's route. In a navigator made ready behind the app's own first screen it holds only
+ * an empty content area (so the toolkit has set that up before the next screen needs it): that first
+ * screen is on display already and hands over by its first navigation, after which no screen of the
+ * app returns to this route.
  */
-function FirstRoute({ standby }: { standby: boolean }) {
-  const [empty] = useState(standby);
+function FirstRoute({ empty }: { empty: boolean }) {
   return <IonPage>{empty ? <IonContent /> : <FirstScreenSwitch />}</IonPage>;
 }
 
 /** The navigator with every named route; with `standby` it is made and laid out, but not shown. */
 export function MyApp({ standby = false }: { standby?: boolean }) {
   useEffect(() => preloadScreens(routeTable), []);
+  // Held here: the toolkit may make the first route's page anew once the navigator is on screen.
+  const [madeInStandby] = useState(standby);
 
   return (
     <IonApp className={standby ? 'navigator-standby' : undefined} aria-hidden={standby || undefined}>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <NavigatorHost />
         <IonRouterOutlet>
-          <Route path="/" element={<FirstRoute standby={standby} />} />
+          <Route path="/" element={<FirstRoute empty={madeInStandby} />} />
           {pages.map((page) => (
             <Route
               key={page.def.name}

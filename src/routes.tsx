@@ -38,6 +38,13 @@ export const routeTable: readonly RouteDef[] = [
     name: '/home-screen',
     load: () => import('./features/home/presentation/screens/HomeScreen'),
     signedIn: true,
+    pictures: [
+      'assets/images/appbar_home_bg.png',
+      'assets/images/dotts_border.png',
+      ...['menu_icon', 'notification_icon', 'avatar', 'home_face', 'arrow', 'time'].map(
+        (name) => `assets/svg_images/${name}.svg`,
+      ),
+    ],
   },
   {
     name: '/change-password-screen',

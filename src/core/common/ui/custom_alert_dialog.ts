@@ -1,4 +1,4 @@
-import { alertController, createAnimation, toastController, type Animation } from '@ionic/core/components';
+import { alertController, toastController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { allTranslations } from '@/core/language/GlobalTranslations';
@@ -6,24 +6,11 @@ import { navigatorKey } from '@/utilities/navigator_key';
 import { holdBack } from './back_guard';
 import { isArabic } from './is_arabic';
 import { isStale, overlaySession, trackOverlay } from './session_overlays';
+import { slideUpFromBottom } from './slide_up';
 import './shared_elements.css';
 
 /** The alert enters sliding up from the bottom edge and stands centred. */
-function slideUpEnter(base: HTMLElement): Animation {
-  const root = base.shadowRoot ?? base;
-  const backdrop = createAnimation()
-    .addElement(root.querySelector('ion-backdrop')!)
-    .fromTo('opacity', 0.01, 'var(--backdrop-opacity)');
-  const wrapper = createAnimation()
-    .addElement(root.querySelector('.alert-wrapper')!)
-    .fromTo('transform', 'translateY(100vh)', 'translateY(0)')
-    .fromTo('opacity', 1, 1);
-  return createAnimation()
-    .addElement(base)
-    .easing('cubic-bezier(0.25, 0.8, 0.25, 1)')
-    .duration(300)
-    .addAnimation([backdrop, wrapper]);
-}
+const slideUpEnter = slideUpFromBottom('.alert-wrapper');
 
 /**
  * The error alert: title and message (shown as plain text, never as markup), one OK button. It

@@ -1,27 +1,14 @@
-import { createAnimation, IonInput, IonModal, type Animation } from '@ionic/react';
+import { IonInput, IonModal } from '@ionic/react';
 import { useRef, useSyncExternalStore } from 'react';
 import { holdBack } from '@/core/common/ui/back_guard';
 import { FormContext, useFormField, useFormState, type TextController } from '@/core/common/ui/form_state';
 import { isArabic } from '@/core/common/ui/is_arabic';
+import { slideUpFromBottom } from '@/core/common/ui/slide_up';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import { approvedTimeError, reasonError } from './approved_time';
 
 /** Enters sliding up from the bottom edge, like the shared alert. */
-function slideUp(base: HTMLElement): Animation {
-  const root = base.shadowRoot ?? base;
-  const backdrop = createAnimation()
-    .addElement(root.querySelector('ion-backdrop')!)
-    .fromTo('opacity', 0.01, 'var(--backdrop-opacity)');
-  const wrapper = createAnimation()
-    .addElement(root.querySelector('.modal-wrapper')!)
-    .fromTo('transform', 'translateY(100vh)', 'translateY(0)')
-    .fromTo('opacity', 1, 1);
-  return createAnimation()
-    .addElement(base)
-    .easing('cubic-bezier(0.25, 0.8, 0.25, 1)')
-    .duration(300)
-    .addAnimation([backdrop, wrapper]);
-}
+const slideUp = slideUpFromBottom('.modal-wrapper');
 
 export interface ReasonDialogProps {
   isOpen: boolean;

@@ -12,13 +12,25 @@ import './request_form.css';
 export interface RequestFormProps {
   title: string;
   form: FormState;
+  /** True while the form cannot be sent yet (the signed-in record is on its way). */
+  busy?: boolean;
+  /** Each button's width; by default they share the row. */
+  buttonWidth?: string;
   onSubmit: () => void;
   onReset: () => void;
   children: ReactNode;
 }
 
 /** A request form's screen: the header with its title, the fields, then submit and reset side by side. */
-export function RequestForm({ title, form, onSubmit, onReset, children }: RequestFormProps) {
+export function RequestForm({
+  title,
+  form,
+  busy = false,
+  buttonWidth,
+  onSubmit,
+  onReset,
+  children,
+}: RequestFormProps) {
   return (
     <>
       <MainAppBar title={title} />
@@ -27,6 +39,7 @@ export function RequestForm({ title, form, onSubmit, onReset, children }: Reques
           <form
             className="request-form"
             noValidate
+            aria-busy={busy}
             onSubmit={(e) => {
               e.preventDefault();
               onSubmit();
@@ -34,8 +47,8 @@ export function RequestForm({ title, form, onSubmit, onReset, children }: Reques
           >
             {children}
             <div className="request-form-buttons">
-              <MainButton text={AppStrings.submit} showBG onTap={onSubmit} />
-              <MainButton text={AppStrings.resetForm} onTap={onReset} />
+              <MainButton text={AppStrings.submit} showBG onTap={onSubmit} width={buttonWidth} />
+              <MainButton text={AppStrings.resetForm} onTap={onReset} width={buttonWidth} />
             </div>
           </form>
         </FormContext.Provider>

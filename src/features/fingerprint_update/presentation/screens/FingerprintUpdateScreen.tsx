@@ -8,7 +8,7 @@ import { dayFromToday, requestDayText, requestTimeText, type TimeOfDay } from '@
 import { DateWidget, TextAreaWidget, TimePickerWidget } from '@/core/common/ui/form_fields';
 import { useFormState, useTextController } from '@/core/common/ui/form_state';
 import { dictionaryText } from '@/core/common/ui/message_text';
-import { RequestFormPage } from '@/core/common/ui/request_form';
+import { RequestForm } from '@/core/common/request_form/RequestForm';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { useSingleSubmit } from '@/core/common/ui/use_single_submit';
 import { useUserRecordOrAlert } from '@/core/common/user/use_user_record_alert';
@@ -88,7 +88,8 @@ export default function FingerprintUpdateScreen() {
   };
 
   return (
-    <RequestFormPage
+    <RequestForm
+      buttonWidth="calc(100vw / 2.4)"
       title={title}
       form={form}
       busy={user.status === 'loading'}
@@ -106,6 +107,6 @@ export default function FingerprintUpdateScreen() {
       />
       <TimePickerWidget label={AppStrings.time} time={time} onChange={setTime} />
       <TextAreaWidget controller={reason} hintText={AppStrings.reason} />
-    </RequestFormPage>
+    </RequestForm>
   );
 }

@@ -8,7 +8,7 @@ import { AttachFile, DateWidget, TextAreaWidget, TimePickerWidget } from '@/core
 import { useFormState, useTextController } from '@/core/common/ui/form_state';
 import { hijriDateText } from '@/core/common/ui/hijri';
 import { dictionaryText } from '@/core/common/ui/message_text';
-import { RequestFormPage } from '@/core/common/ui/request_form';
+import { RequestForm } from '@/core/common/request_form/RequestForm';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { useSingleSubmit } from '@/core/common/ui/use_single_submit';
 import { useUserRecordOrAlert } from '@/core/common/user/use_user_record_alert';
@@ -101,7 +101,8 @@ export default function PermissionHoursScreenScreen() {
   };
 
   return (
-    <RequestFormPage
+    <RequestForm
+      buttonWidth="calc(100vw / 2.4)"
       title={title}
       form={form}
       busy={user.status === 'loading'}
@@ -120,6 +121,6 @@ export default function PermissionHoursScreenScreen() {
       <TimePickerWidget label={`${AppStrings.excuseTime}${AppStrings.to}`} time={to} onChange={setTo} />
       <TextAreaWidget controller={reason} hintText={AppStrings.excuseReason} />
       <AttachFile files={files} onChange={setFiles} />
-    </RequestFormPage>
+    </RequestForm>
   );
 }

@@ -44,6 +44,16 @@ export const routeTable: readonly RouteDef[] = [
       ...['menu_icon', 'notification_icon', 'avatar', 'home_face', 'arrow', 'time'].map(
         (name) => `assets/svg_images/${name}.svg`,
       ),
+      // The service tiles: which show depends on the profile, so all of them come in during the splash.
+      ...[
+        'fingerprint',
+        'attendance_report',
+        'staff_requests',
+        'my_requests',
+        'fingerPrintRequests',
+        'hr',
+        'over_time',
+      ].map((name) => `assets/svg_images/${name}.svg`),
     ],
   },
   {

@@ -1,10 +1,8 @@
 import { AppConfig } from '@/core/base/app/AppConfig';
 import { failureMessage } from '@/core/base/data/error/error_handler';
 import { ServerFailure, type ResponseError } from '@/core/base/data/error/ResponseError';
-import { firstMessage } from '@/core/base/data/ResponseMessages';
 import { left, right, type Either } from '@/core/base/domain/either';
-import { dictionaryText } from '@/core/common/ui/message_text';
-import { allTranslations } from '@/core/language/GlobalTranslations';
+import { refusalTextOrFailure } from '@/core/common/ui/message_text';
 import type { UserResponseModel } from '@/features/home/data/models/UserResponseModel';
 import type { UserRecordLoader } from './user_record_loader';
 
@@ -14,12 +12,6 @@ type Result = Either<ResponseError, UserResponseModel>;
 export interface LoadingOverlay {
   show(): void;
   hide(): void;
-}
-
-/** A refused answer's message: the dictionary's text of its first code, the code, or the general text. */
-function refusalMessage(model: UserResponseModel): string {
-  const code = firstMessage(model.messages);
-  return (code && (dictionaryText(code) ?? code)) || allTranslations.text('something_went_wrong');
 }
 
 export class UserRecordLoaderImpl implements UserRecordLoader {
@@ -51,7 +43,8 @@ export class UserRecordLoaderImpl implements UserRecordLoader {
     }
     if (result.isLeft) return result;
     const model = result.right;
-    if (model.isSuccess !== true || !model.data) return left(new ServerFailure(refusalMessage(model)));
+    if (model.isSuccess !== true || !model.data)
+      return left(new ServerFailure(refusalTextOrFailure(model.messages)));
     this.appConfig.userModel = model;
     return right(model);
   }

@@ -1,7 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { useState, useSyncExternalStore } from 'react';
-import type { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
-import { firstMessage } from '@/core/base/data/ResponseMessages';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import { BackAppBar } from '@/core/common/ui/back_app_bar';
 import { MainButton } from '@/core/common/ui/main_button';
@@ -13,7 +11,7 @@ import {
   useTextController,
   type TextController,
 } from '@/core/common/ui/form_state';
-import { dictionaryText } from '@/core/common/ui/message_text';
+import { refusalDictionaryText } from '@/core/common/ui/message_text';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { getIt } from '@/di/locator';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
@@ -33,13 +31,6 @@ import {
   type ChangePasswordState,
 } from '../bloc/change_password_state';
 import './change_password.css';
-
-/** The refusal's text: the first code in the current language's dictionary, never the code itself. */
-function refusalMessage(model: BaseResponseModel): string {
-  const code = firstMessage(model.messages);
-  if (code === '') return '';
-  return dictionaryText(code) ?? '';
-}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -65,7 +56,8 @@ export default function ChangePasswordScreen() {
   useLoadingOverlay(bloc, ShowLoadingState, HideLoadingState);
   useBlocListener<ChangePasswordState>(bloc, (state) => {
     if (state instanceof ChangePasswordResponseDataState || state instanceof ResetPasswordResponseDataState) {
-      if (state.model.isSuccess !== true) void showCustomAlertDialog(refusalMessage(state.model), title);
+      if (state.model.isSuccess !== true)
+        void showCustomAlertDialog(refusalDictionaryText(state.model.messages), title);
       else if (resetMode) {
         // Nobody is signed in on this road: the new password is used on the login screen.
         void showSuccessDialog({

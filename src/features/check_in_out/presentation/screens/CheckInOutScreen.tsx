@@ -9,7 +9,7 @@ import { playSound, Sounds } from '@/core/common/platform/sounds';
 import { TemporaryPhotosToken } from '@/core/common/platform/temporary_photos';
 import { showCustomAlertDialog, showSuccessDialog } from '@/core/common/ui/custom_alert_dialog';
 import { isArabic } from '@/core/common/ui/is_arabic';
-import { dictionaryText } from '@/core/common/ui/message_text';
+import { refusalDictionaryText, refusalTextOrFailure } from '@/core/common/ui/message_text';
 import { showSnackBar } from '@/core/common/ui/snack_bar';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { useUserRecordOrAlert } from '@/core/common/user/use_user_record_alert';
@@ -19,7 +19,6 @@ import { getIt } from '@/di/locator';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
 import type { UserResponseModel } from '@/features/home/data/models/UserResponseModel';
 import { navigatorKey } from '@/utilities/navigator_key';
-import type { ResponseMessages } from '@/core/base/data/ResponseMessages';
 import { preloadTakePictureScreen, takeFacePhoto } from '@/features/take_picture/open_take_picture_screen';
 import { CheckInOutBloc, facePhotoUploadPath } from '../bloc/check_in_out_bloc';
 import { AddCheckInOutEvent, UploadAttachmentEvent } from '../bloc/check_in_out_event';
@@ -35,14 +34,6 @@ import { attendanceTransactions, type AttendanceTransaction } from './attendance
 import './check_in_out.css';
 
 const text = (key: string) => allTranslations.text(key);
-const firstCode = (messages: readonly ResponseMessages[] | null) => messages?.[0]?.message ?? null;
-
-/** A refused face photo: the code's dictionary text, else the code, else "something went wrong". */
-function uploadRefusalText(messages: readonly ResponseMessages[] | null): string {
-  const code = firstCode(messages);
-  if (!code) return text('something_went_wrong');
-  return dictionaryText(code) ?? code;
-}
 
 /**
  * Check-in, check-out and the permission transactions: location, branch, face photo, distance and
@@ -70,8 +61,7 @@ export default function CheckInOutScreen() {
         playSound(Sounds.thankYou);
         void showSuccessDialog({ title: text('attendance'), message: text('successfully_added') });
       } else {
-        const code = firstCode(state.model.messages);
-        void showCustomAlertDialog(code ? (dictionaryText(code) ?? '') : '', text('attendance'));
+        void showCustomAlertDialog(refusalDictionaryText(state.model.messages), text('attendance'));
       }
     } else if (state instanceof AddUploadAttachmentDataState) {
       if (state.model.isSuccess === true) {
@@ -84,7 +74,7 @@ export default function CheckInOutScreen() {
         }
         void showSuccessDialog({ title: text('face_photo'), message: text('successfully_added') });
       } else {
-        void showCustomAlertDialog(uploadRefusalText(state.model.messages), text('face_detection'));
+        void showCustomAlertDialog(refusalTextOrFailure(state.model.messages), text('face_detection'));
       }
     }
   });

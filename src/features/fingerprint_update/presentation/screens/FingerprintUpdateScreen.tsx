@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { useSettingsState } from '@/app_shell/SettingsProvider';
-import type { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
-import { firstMessage } from '@/core/base/data/ResponseMessages';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import { showCustomAlertDialog, showSuccessDialog } from '@/core/common/ui/custom_alert_dialog';
 import { dayFromToday, requestDayText, requestTimeText, type TimeOfDay } from '@/core/common/ui/date_texts';
 import { DateWidget, TextAreaWidget, TimePickerWidget } from '@/core/common/ui/form_fields';
 import { useFormState, useTextController } from '@/core/common/ui/form_state';
-import { dictionaryText } from '@/core/common/ui/message_text';
+import { refusalText } from '@/core/common/ui/message_text';
 import { RequestForm } from '@/core/common/request_form/RequestForm';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { useSingleSubmit } from '@/core/common/ui/use_single_submit';
@@ -32,12 +30,6 @@ const transactionTypes = [new LookupsData('حضور', 'CheckIn', 1), new Lookups
 
 const daysBack = 500;
 
-/** The first code's dictionary text, else the code itself, else nothing. */
-function refusalMessage(model: BaseResponseModel): string {
-  const code = firstMessage(model.messages);
-  return code === '' ? '' : (dictionaryText(code) ?? code);
-}
-
 /** A check-in or check-out to correct: the day, the kind, the time and a reason. */
 export default function FingerprintUpdateScreen() {
   useSettingsState();
@@ -57,7 +49,7 @@ export default function FingerprintUpdateScreen() {
     if (state instanceof AddFingerPrintDataState) {
       if (state.model.isSuccess === true)
         void showSuccessDialog({ title, message: AppStrings.requestHasSend });
-      else void showCustomAlertDialog(refusalMessage(state.model), title);
+      else void showCustomAlertDialog(refusalText(state.model.messages), title);
     } else if (state instanceof AddFingerPrintFailureState) {
       void showCustomAlertDialog(state.message, title);
     }

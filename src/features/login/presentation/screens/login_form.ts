@@ -1,5 +1,4 @@
-import { firstMessage } from '@/core/base/data/ResponseMessages';
-import { dictionaryText } from '@/core/common/ui/message_text';
+import { refusalDictionaryText } from '@/core/common/ui/message_text';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import type { LoginResponse } from '../../data/models/LoginResponseModel';
 
@@ -13,7 +12,5 @@ export function loginFieldError(value: string, nameKey: 'username' | 'password')
 
 /** The refusal's text: the dictionary entry of its first message code, never the code itself. */
 export function refusalMessage(response: LoginResponse): string {
-  const code = firstMessage(response.messages);
-  if (code === '') return '';
-  return dictionaryText(code) ?? '';
+  return refusalDictionaryText(response.messages);
 }

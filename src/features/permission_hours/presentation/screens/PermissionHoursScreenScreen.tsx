@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { useSettingsState } from '@/app_shell/SettingsProvider';
-import { firstMessage, type ResponseMessages } from '@/core/base/data/ResponseMessages';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import { showCustomAlertDialog, showSuccessDialog } from '@/core/common/ui/custom_alert_dialog';
 import { dayFromToday, requestDayText, requestTimeText, type TimeOfDay } from '@/core/common/ui/date_texts';
 import { AttachFile, DateWidget, TextAreaWidget, TimePickerWidget } from '@/core/common/ui/form_fields';
 import { useFormState, useTextController } from '@/core/common/ui/form_state';
 import { hijriDateText } from '@/core/common/ui/hijri';
-import { dictionaryText } from '@/core/common/ui/message_text';
+import { refusalDictionaryText, refusalTextOrFailure } from '@/core/common/ui/message_text';
 import { RequestForm } from '@/core/common/request_form/RequestForm';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { useSingleSubmit } from '@/core/common/ui/use_single_submit';
@@ -30,18 +29,6 @@ import {
 
 const daysAhead = 1000;
 
-/** This form shows the dictionary's text only, never a code. */
-function refusalMessage(messages: readonly ResponseMessages[] | null): string {
-  const code = firstMessage(messages);
-  return code === '' ? '' : (dictionaryText(code) ?? '');
-}
-
-/** A refused attachment: the dictionary's text, else the code, else "something went wrong". */
-function uploadRefusalMessage(messages: readonly ResponseMessages[] | null): string {
-  const code = firstMessage(messages);
-  return code === '' ? AppStrings.somethingWentWrong : (dictionaryText(code) ?? code);
-}
-
 /** Some hours off on one day, with an optional attachment. */
 export default function PermissionHoursScreenScreen() {
   useSettingsState();
@@ -63,9 +50,9 @@ export default function PermissionHoursScreenScreen() {
     if (state instanceof AddPermissionHoursDataState) {
       if (state.model.isSuccess === true)
         void showSuccessDialog({ title, message: AppStrings.requestHasSend });
-      else void showCustomAlertDialog(refusalMessage(state.model.messages), title);
+      else void showCustomAlertDialog(refusalDictionaryText(state.model.messages), title);
     } else if (state instanceof AddUploadAttachmentDataState) {
-      void showCustomAlertDialog(uploadRefusalMessage(state.model.messages), title);
+      void showCustomAlertDialog(refusalTextOrFailure(state.model.messages), title);
     } else if (state instanceof AddPermissionHoursFailureState) {
       void showCustomAlertDialog(state.message, title);
     }

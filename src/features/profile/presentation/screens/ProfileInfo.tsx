@@ -3,7 +3,6 @@ import { cameraOutline, imageOutline, pencil } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useSettingsState } from '@/app_shell/SettingsProvider';
 import { AppConfig } from '@/core/base/app/AppConfig';
-import { firstMessage } from '@/core/base/data/ResponseMessages';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import { ImagePickerToken, type ImageSource } from '@/core/common/platform/image_picker';
 import { showCustomAlertDialog, showSuccessDialog } from '@/core/common/ui/custom_alert_dialog';
@@ -12,13 +11,12 @@ import { useTextController } from '@/core/common/ui/form_state';
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { Loader } from '@/core/common/ui/loader';
 import { MainButton } from '@/core/common/ui/main_button';
-import { dictionaryText } from '@/core/common/ui/message_text';
+import { refusalTextOrFailure } from '@/core/common/ui/message_text';
 import { showMirandoleBottomSheetPicker, type PickerItem } from '@/core/common/ui/picker_bottomsheet';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { profilePhotoSource } from '@/core/common/ui/profile_photo';
 import { useUserRecordOrAlert } from '@/core/common/user/use_user_record_alert';
 import { getIt } from '@/di/locator';
-import type { UploadAttachmentResponseModel } from '@/features/permission_hours/data/models/UploadAttachmentResponseModel';
 import type { UserResponseData, UserResponseModel } from '@/features/home/data/models/UserResponseModel';
 import { HomeBloc, profilePhotoPath } from '@/features/home/presentation/bloc/home_bloc';
 import { UploadAttachmentEvent } from '@/features/home/presentation/bloc/home_event';
@@ -34,13 +32,6 @@ import { AppStrings } from '@/resources/strings_generated';
 import { navigatorKey } from '@/utilities/navigator_key';
 import { compressImage } from './compress_image';
 import './profile_info.css';
-
-/** A refused photo: the first code's dictionary text, else the code, else "something went wrong". */
-function refusalMessage(model: UploadAttachmentResponseModel): string {
-  const code = firstMessage(model.messages);
-  if (code === '') return AppStrings.somethingWentWrong;
-  return dictionaryText(code) ?? code;
-}
 
 /** The picked photo and its address while it is shown; the address is let go with the photo. */
 function usePickedPhoto(): [{ file: File; url: string } | null, (file: File) => void] {
@@ -157,7 +148,7 @@ export default function ProfileInfo() {
         );
       } else {
         void Loader.hideLoadingDialog();
-        void showCustomAlertDialog(refusalMessage(state.model), AppStrings.uploadFiles);
+        void showCustomAlertDialog(refusalTextOrFailure(state.model.messages), AppStrings.uploadFiles);
       }
     } else if (state instanceof GetUserProfileFailureState) {
       void showCustomAlertDialog(state.message, AppStrings.uploadFiles);

@@ -110,6 +110,8 @@ describe('notification list', () => {
     expect(pathOf(page)).toBe('/notifications-screen');
     expect(await dotOf(page, 0).count()).toBe(1);
     await page.waitForURL('**/request-details-screen');
+    // The details load their request; only then is every call of the way forward in.
+    await expect.poll(async () => (await standin.requests({ path: '/api/MyRequests/*' })).length).toBe(1);
 
     await standin.clearRequests();
     await page.goBack();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
 import { standinUrl } from './support/addresses';
-import { signedInStorage as signedIn } from './support/signed_in';
+import { signedInStorage as signedIn, activePage, stackPages } from './support/signed_in';
 
 const texts = {
   en: JSON.parse(readFileSync('public/assets/locale_en.json', 'utf8')) as Record<string, string>,
@@ -19,7 +19,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-const active = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+const active = activePage;
 const path = (page: Page) => new URL(page.url()).pathname;
 const field = (page: Page, hint: string) => page.locator(`${active} ion-input input[aria-label="${hint}"]`);
 const button = (page: Page, name: string) => page.locator(active).getByRole('button', { name, exact: true });
@@ -142,7 +142,7 @@ describe('password reset road', () => {
     await expect.poll(() => toast(page).textContent()).toContain(en.password_changed_successfully);
     const [sent] = await standin.requests({ path: '/api/Authentication/ResetPassword', method: 'POST' });
     expect(sent.rawBody).toBe('{"password":" New pw1","email":" sara@org.test","key":"12"}');
-    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+    await expect.poll(() => page.locator(stackPages).count()).toBe(1);
 
     await page.locator(`${active} input`).first().fill('sara');
     await page.locator(`${active} input[type="password"]`).fill(' New pw1');
@@ -239,7 +239,7 @@ describe('settings screen', () => {
     });
     await notificationSwitch(page).click();
     await expect.poll(() => path(page)).toBe('/login-screen');
-    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+    await expect.poll(() => page.locator(stackPages).count()).toBe(1);
     await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
   });
 

@@ -8,7 +8,7 @@ import {
   type OpenOptions,
   type OpenedApp,
 } from './support/harness';
-import { signedInStorage } from './support/signed_in';
+import { signedInStorage, activePage } from './support/signed_in';
 
 const locale = (lang: 'en' | 'ar') =>
   JSON.parse(readFileSync(`public/assets/locale_${lang}.json`, 'utf8')) as Record<string, string>;
@@ -19,7 +19,7 @@ const dictEn = JSON.parse(readFileSync('public/config/en.json', 'utf8')) as Reco
 const screenPath = '/employees-instant-requests-screen';
 const employeePath = '/api/ForceAttRequest/GetAllEmployee';
 const closePath = '/att/api/ForceAttRequest/CloseRequest';
-const active = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+const active = activePage;
 
 let app: OpenedApp | undefined;
 beforeEach(() => standin.reset());

@@ -9,7 +9,7 @@ import {
   type OpenOptions,
 } from './support/harness';
 import { standinUrl } from './support/addresses';
-import { signedInStorage } from './support/signed_in';
+import { signedInStorage, activePage } from './support/signed_in';
 
 const texts = {
   en: JSON.parse(readFileSync('public/assets/locale_en.json', 'utf8')) as Record<string, string>,
@@ -249,15 +249,13 @@ describe('openings', () => {
     const page = app.page;
     for (let opening = 1; opening <= 2; opening++) {
       if (opening > 1) await page.locator('.home-face-card').click();
-      await page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) ${screen}`).waitFor();
+      await page.locator(`${activePage} ${screen}`).waitFor();
       await expect
         .poll(() => standin.requests({ path: '/ip', method: 'GET' }).then((r) => r.length))
         .toBe(opening);
       const [last] = (await standin.requests({ path: '/ip', method: 'GET' })).slice(-1);
       await page.locator(`${screen} .check-in-out-close`).first().click();
-      await page
-        .locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) ${screen}`)
-        .waitFor({ state: 'detached' });
+      await page.locator(`${activePage} ${screen}`).waitFor({ state: 'detached' });
       await expectReloadAfter(last.seq);
     }
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, standin, type OpenedApp } from './support/harness';
-import { signedInStorage } from './support/signed_in';
+import { signedInStorage, activePage } from './support/signed_in';
 
 let app: OpenedApp | undefined;
 beforeEach(() => standin.reset());
@@ -68,7 +68,7 @@ async function deliver(
   firstScreen = '/choose-language-screen',
 ) {
   await expect.poll(() => path(a), { timeout: 10_000 }).toBe(firstScreen);
-  await a.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').first().waitFor();
+  await a.page.locator(activePage).first().waitFor();
   await expect.poll(async () => (await status()).clients).toBeGreaterThan(0);
   await standin.control('POST', '/__standin/push', { message, kind });
 }

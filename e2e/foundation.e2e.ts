@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { routeTable } from '../src/routes';
 import { openApp, standin, type OpenedApp } from './support/harness';
-import { signedInStorage } from './support/signed_in';
+import { signedInStorage, activePage } from './support/signed_in';
 import { appUrl } from './support/addresses';
 
 let app: OpenedApp | undefined;
@@ -50,7 +50,7 @@ describe('route table', () => {
     app = await openApp({ storage: (await signedInStorage()).storage });
     for (const { name } of routeTable) {
       await app.page.goto(`${appUrl}${name}`);
-      await app.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').first().waitFor();
+      await app.page.locator(activePage).first().waitFor();
       expect(new URL(app.page.url()).pathname).toBe(name);
     }
     await app.page.goto(`${appUrl}/LOGIN-SCREEN`);

@@ -5,7 +5,7 @@ import type { LoggedRequest } from '../standin/client';
 import { standinUrl } from './support/addresses';
 import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
 import { sealed } from './support/sealed_storage';
-import { signedInStorage } from './support/signed_in';
+import { signedInStorage, activePage, stackPages } from './support/signed_in';
 
 const texts = {
   en: JSON.parse(readFileSync('public/assets/locale_en.json', 'utf8')) as Record<string, string>,
@@ -27,7 +27,7 @@ const unreadPath = '/api/MobileNotification/GetMobileNotificationList';
 
 // The app answers within seconds, not within the default second.
 const patient = { timeout: 10_000 };
-const active = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+const active = activePage;
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const onScreen = (page: Page, path: string) =>
   expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe(path);
@@ -441,7 +441,7 @@ describe('logout', () => {
     await logOut.click();
     await question(page).getByRole('button', { name: en.yes }).click();
     await onScreen(page, '/login-screen');
-    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count(), patient).toBe(1);
+    await expect.poll(() => page.locator(stackPages).count(), patient).toBe(1);
     for (const key of sessionKeys) expect(await sealed(page, key)).toBe('');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.com.kelun.baseUrl'))).toBe(
       standinUrl,

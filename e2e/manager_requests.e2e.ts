@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
-import { signedInStorage } from './support/signed_in';
+import { signedInStorage, activePage } from './support/signed_in';
 
 const texts = {
   en: JSON.parse(readFileSync('public/assets/locale_en.json', 'utf8')) as Record<string, string>,
@@ -25,7 +25,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-const active = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+const active = activePage;
 const path = (page: Page) => new URL(page.url()).pathname;
 const alert = (page: Page) => page.locator('[data-testid="custom-alert"]:not(.overlay-hidden)');
 const question = (page: Page) => page.locator('[data-testid="question-alert"]:not(.overlay-hidden)');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
 import { standinUrl } from './support/addresses';
-import { signedInStorage } from './support/signed_in';
+import { signedInStorage, activePage, stackPages } from './support/signed_in';
 
 const texts = {
   en: JSON.parse(readFileSync('public/assets/locale_en.json', 'utf8')) as Record<string, string>,
@@ -25,7 +25,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-const active = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+const active = activePage;
 const path = (page: Page) => new URL(page.url()).pathname;
 const alert = (page: Page) => page.locator('[data-testid="custom-alert"]:not(.overlay-hidden)');
 const cards = (page: Page) => page.locator(`${active} .personnel-card`);
@@ -158,7 +158,7 @@ describe('transfer to personnel', () => {
     const [forward] = await standin.requests({ path: '/api/ForceAttRequest/ForwardRequest', method: 'POST' });
     expect(forward.rawBody).toBe(`{"forceAttRequestDetailId":${openLine}}`);
     // Every other screen is gone: there is nothing to go back to.
-    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+    await expect.poll(() => page.locator(stackPages).count()).toBe(1);
 
     // The transferred case now reaches personnel.
     const cases = await fetch(`${standinUrl}/api/ForceAttRequest/GetAllForward`, {

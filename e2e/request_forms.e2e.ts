@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
-import { signedInStorage } from './support/signed_in';
+import { signedInStorage, activePage } from './support/signed_in';
 
 type Lang = 'en' | 'ar';
 const locale = (lang: Lang) =>
@@ -22,7 +22,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-const active = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+const active = activePage;
 const path = (page: Page) => new URL(page.url()).pathname;
 const alert = (page: Page) => page.locator('[data-testid="custom-alert"]:not(.overlay-hidden)');
 const toast = (page: Page) => page.locator('[data-testid="success-toast"] .toast-message');

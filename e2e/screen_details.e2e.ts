@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openApp, standin } from './support/harness';
+import { activePage } from './support/signed_in';
 
 // Each test's app is closed, and checked for problems, by the harness after the test.
 beforeEach(() => standin.reset());
 
-const active = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+const active = activePage;
 const widthOf = (page: Page, selector: string) =>
   page
     .locator(selector)

@@ -2,14 +2,14 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openApp, standin } from './support/harness';
 import { en } from './support/texts';
-import { signedInStorage } from './support/signed_in';
+import { signedInStorage, activePage, stackPages } from './support/signed_in';
 
 const renewal = '/api/Authentication/GetAccessTokenUsingRefreshToken';
 
 // Each test's app is closed, and checked for problems, by the harness after the test.
 beforeEach(() => standin.reset());
 
-const active = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+const active = activePage;
 const path = (page: Page) => new URL(page.url()).pathname;
 const shownOverlays = (page: Page) =>
   page.locator(
@@ -21,7 +21,7 @@ const signedIn = async () => (await signedInStorage()).storage;
 /** The login screen alone: one page, and for a while nothing of the removed screens over it. */
 async function expectLoginScreenAlone(page: Page): Promise<void> {
   await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/login-screen');
-  await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+  await expect.poll(() => page.locator(stackPages).count()).toBe(1);
   // The loading overlay may still be fading out; nothing else comes up.
   await expect.poll(() => shownOverlays(page).count()).toBe(0);
   for (let i = 0; i < 6; i++) {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
 import { en } from './support/texts';
-import { signedInStorage } from './support/signed_in';
+import { signedInStorage, activePage } from './support/signed_in';
 
 let app: OpenedApp | undefined;
 beforeEach(() => standin.reset());
@@ -11,7 +11,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-const screenSelector = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+const screenSelector = activePage;
 const option = (page: Page, name: string) =>
   page.getByRole('img', { name }).locator('xpath=ancestor::button[1]');
 

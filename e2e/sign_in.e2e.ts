@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { standinUrl } from './support/addresses';
 import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
 import { sealed } from './support/sealed_storage';
+import { activePage } from './support/signed_in';
 
 let app: OpenedApp | undefined;
 beforeEach(() => standin.reset());
@@ -13,7 +14,7 @@ afterEach(async () => {
 
 const loginPath = '/api/Authentication/AdminLogin';
 const directoryPath = '/directory/Organizations.json';
-const active = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+const active = activePage;
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const onScreen = async (page: Page, path: string) =>
   expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe(path);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { openApp, standin, type OpenedApp } from './support/harness';
+import { activePage } from './support/signed_in';
 
 let app: OpenedApp | undefined;
 beforeEach(() => standin.reset());
@@ -13,7 +14,7 @@ it('paints the splash screen from the page itself, hands over to the app splash,
   await app.page.locator('#root .splash-screen').waitFor();
   await app.page.waitForSelector('#boot-splash', { state: 'detached' });
   expect(await app.page.locator('html').getAttribute('lang')).toBe('en');
-  await app.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').first().waitFor();
+  await app.page.locator(activePage).first().waitFor();
   expect(new URL(app.page.url()).pathname).toBe('/choose-language-screen');
 });
 

@@ -3,11 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appUrl } from './support/addresses';
 import { openApp, standin } from './support/harness';
 import { en } from './support/texts';
+import { activePage } from './support/signed_in';
 
 // Each test's app is closed, and checked for problems, by the harness after the test.
 beforeEach(() => standin.reset());
 
-const active = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+const active = activePage;
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const onScreen = (page: Page, path: string) =>
   expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe(path);

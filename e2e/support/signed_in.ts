@@ -44,6 +44,10 @@ export async function openSignedInAt(
   return app;
 }
 
+/** The screen on top of the navigator. */
 export const activePage = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+/** Every screen the navigator holds, shown or covered. */
+export const stackPages = 'ion-router-outlet > .ion-page';
 
 export const shownAlert = (page: Page) => page.locator('[data-testid="custom-alert"]:not(.overlay-hidden)');

@@ -77,7 +77,7 @@ async function openHome(
 
 /** Waits until the pushed screen's transition has ended and the home page lies hidden under it. */
 const shownOver = async (page: Page) => {
-  const hiddenHome = 'ion-router-outlet > .ion-page-hidden:has([data-testid="home-page"])';
+  const hiddenHome = `${stackPages}.ion-page-hidden:has([data-testid="home-page"])`;
   await expect.poll(() => page.locator(hiddenHome).count(), patient).toBe(1);
   await expect.poll(() => page.locator(active).count(), patient).toBe(1);
 };

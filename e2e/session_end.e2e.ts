@@ -68,7 +68,7 @@ describe('a session that ends under a screen', () => {
 });
 
 describe('after an error alert closes', () => {
-  const outletHidden = (page: Page) => page.locator('ion-router-outlet').getAttribute('aria-hidden');
+  const outletHidden = (page: Page) => page.locator('#ion-view-container-root').getAttribute('aria-hidden');
 
   async function closeAlert(page: Page): Promise<void> {
     const alert = page.locator('[data-testid="custom-alert"]:not(.overlay-hidden)');

@@ -102,7 +102,7 @@ async function loadOnce(browser, phone, appUrl, storage) {
       });
     const nextScreenPainted = () => {
       const shown = document.querySelector(
-        'ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)',
+        '#ion-view-container-root > .ion-page.tarvo-page-top:not(.ion-page-invisible)',
       );
       if (!shown || document.getElementById('boot-splash') || document.querySelector('#root .splash-screen'))
         return false;

@@ -1,48 +1,27 @@
-import { IonApp, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useState } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
 import { FirstScreenSwitch } from '@/features/connectivity/presentation/screens/FirstScreenSwitch';
+import { firstRouteName } from './app_shell/app_routes';
 import { NavigatorHost } from './app_shell/NavigatorHost';
-import { hasStoredSession } from './app_shell/stored_session';
-import { pagesOf, preloadScreens, RouteScreen } from './RouteScreen';
+import { StackView } from './app_shell/StackView';
+import { pagesOf, preloadScreens, type Page } from './RouteScreen';
 import { routeTable } from './routes';
 
-const pages = pagesOf(routeTable);
-
-/**
- * The first screen's route. In a navigator made ready behind the app's own first screen it holds only
- * an empty content area (so the toolkit has set that up before the next screen needs it): that first
- * screen is on display already and hands over by its first navigation, after which no screen of the
- * app returns to this route.
- */
-function FirstRoute({ empty }: { empty: boolean }) {
-  return <IonPage>{empty ? <IonContent /> : <FirstScreenSwitch />}</IonPage>;
-}
+const pages = new Map<string, Page>(pagesOf(routeTable).map((page) => [page.def.name, page]));
+// Opened by an address that names no screen it may open: the first screen, inside the navigator.
+pages.set(firstRouteName, {
+  def: { name: firstRouteName, load: () => Promise.resolve({ default: FirstScreenSwitch }), signedIn: false },
+  Screen: FirstScreenSwitch,
+});
+const pageOf = (name: string) => pages.get(name);
 
 /** The navigator with every named route; with `standby` it is made and laid out, but not shown. */
 export function MyApp({ standby = false }: { standby?: boolean }) {
   useEffect(() => preloadScreens(routeTable), []);
-  // Held here: the toolkit may make the first route's page anew once the navigator is on screen.
-  const [madeInStandby] = useState(standby);
-
   return (
     <IonApp className={standby ? 'navigator-standby' : undefined} aria-hidden={standby || undefined}>
-      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <NavigatorHost />
-        <IonRouterOutlet>
-          <Route path="/" element={<FirstRoute empty={madeInStandby} />} />
-          {pages.map((page) => (
-            <Route
-              key={page.def.name}
-              path={page.def.name}
-              caseSensitive
-              element={<RouteScreen page={page} hasSession={hasStoredSession} />}
-            />
-          ))}
-          <Route path="*" element={<Navigate to="/" replace />} />
-        </IonRouterOutlet>
-      </IonReactRouter>
+      {standby ? null : <NavigatorHost />}
+      <StackView pageOf={pageOf} />
     </IonApp>
   );
 }

@@ -45,9 +45,9 @@ export async function openSignedInAt(
 }
 
 /** The screen on top of the navigator. */
-export const activePage = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+export const activePage = '#ion-view-container-root > .ion-page.tarvo-page-top';
 
 /** Every screen the navigator holds, shown or covered. */
-export const stackPages = 'ion-router-outlet > .ion-page';
+export const stackPages = '#ion-view-container-root > .ion-page';
 
 export const shownAlert = (page: Page) => page.locator('[data-testid="custom-alert"]:not(.overlay-hidden)');

@@ -1,17 +1,17 @@
-import { useIonRouter } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
 import { useEffect } from 'react';
-import { closeSessionOverlays } from '@/core/common/ui/session_overlays';
 import { navigatorKey } from '@/utilities/navigator_key';
-import { routeTable } from '@/routes';
-import { findRoute } from '@/route_table';
+import { appRoutes } from './app_routes';
+import { listenForHardwareBack } from './hardware_back';
 
-const isKnownRoute = (name: string) => findRoute(routeTable, name) !== undefined;
+// A back at the bottom of the stack closes a packaged app; a browser stays where it is.
+const exitApp = () => {
+  if (Capacitor.isNativePlatform()) void import('@capacitor/app').then(({ App }) => App.exitApp());
+};
 
-/** Hands the router to the process-wide navigator key, so code without a screen can navigate. */
+/** Puts the navigator on screen: it follows the window's history and the phone's back key. */
 export function NavigatorHost() {
-  const router = useIonRouter();
-  useEffect(() => navigatorKey.attach(router, isKnownRoute));
-  // Every screen removed (logout, session end): the alerts, toasts and sheets they opened go with them.
-  useEffect(() => navigatorKey.onRemoveAll(closeSessionOverlays), []);
+  useEffect(() => navigatorKey.attach(appRoutes, window, exitApp), []);
+  useEffect(() => listenForHardwareBack(document, () => navigatorKey.back()), []);
   return null;
 }

@@ -7,12 +7,9 @@ import { SplashLayout } from '@/features/splash/presentation/screens/SplashScree
 import { SettingsConfigBloc } from '@/settings/bloc/SettingsConfigBloc';
 import { documentAttributesFor } from '@/settings/themes/document_attributes';
 import { navigatorKey } from '@/utilities/navigator_key';
-import { routeTable } from '@/routes';
-import { findRoute } from '@/route_table';
+import { appRoutes } from './app_routes';
 import { hideBootSplash } from './boot_screen';
 import { useSettingsState } from './SettingsProvider';
-
-const isKnownRoute = (name: string) => findRoute(routeTable, name) !== undefined;
 
 /** The navigator's module: the app's navigator, which can stand ready hidden behind the first screen. */
 export type ShellModule = { default: NavigatorScreen };
@@ -71,13 +68,12 @@ export function Root({ shell }: { shell: () => Promise<ShellModule> }) {
   const handedOver = phase === 'navigator';
   useEffect(() => {
     if (handedOver) return;
-    return navigatorKey.beforeNavigator(isKnownRoute, (name) => {
-      // Without a navigator ready, it comes up at the named route (the router reads the address).
-      if (!Navigator) window.history.replaceState(null, '', name);
+    // Without a navigator ready, it comes up with the entry the first navigation made.
+    return navigatorKey.beforeNavigator(appRoutes, () => {
       setNavigator((now: NavigatorScreen | null) => now ?? LazyShell);
       setPhase('navigator');
     });
-  }, [handedOver, Navigator, LazyShell]);
+  }, [handedOver, LazyShell]);
 
   // Fixed places: the first screen keeps its state while the navigator comes in beside it.
   return (

@@ -1,112 +1,148 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { UseIonRouterResult } from '@ionic/react';
-import { NavigatorKey } from './navigator_key';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { listenForHardwareBack } from '@/app_shell/hardware_back';
+import { pressHardwareBack } from '../../test/hardware_back';
+import { NavigatorKey, type NavigatorRoutes } from './navigator_key';
 
-function setUp() {
-  const router = {
-    push: vi.fn(),
-    goBack: vi.fn(),
-    navigateRoot: vi.fn(),
-    canGoBack: vi.fn(() => true),
-  } as unknown as UseIonRouterResult & Record<'push' | 'goBack' | 'navigateRoot', ReturnType<typeof vi.fn>>;
+const routes: NavigatorRoutes = {
+  isKnownRoute: (name) => ['/a', '/b', '/login'].includes(name),
+  entryForAddress: () => ({ name: '/a', args: undefined, path: '/a' }),
+};
+
+const detachers: (() => void)[] = [];
+afterEach(() => detachers.splice(0).forEach((detach) => detach()));
+
+function attached() {
   const key = new NavigatorKey();
-  key.attach(router, (name) => name === '/a' || name === '/b');
-  return { key, router };
+  const exitApp = vi.fn();
+  detachers.push(key.attach(routes, window, exitApp));
+  return { key, exitApp, names: () => key.getSnapshot().entries.map((entry) => entry.name) };
 }
 
+const popstate = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+
 describe('NavigatorKey', () => {
-  it('does nothing before the navigator exists or for a name the table lacks', async () => {
-    const detached = new NavigatorKey();
-    expect(detached.currentState).toBe(false);
-    await expect(detached.pushNamed('/a')).resolves.toBeUndefined();
-    const { key, router } = setUp();
-    await expect(key.pushNamed('/A')).resolves.toBeUndefined();
-    expect(router.push).not.toHaveBeenCalled();
-  });
+  it('starts at the address and makes every push its own entry, also of the route on top', async () => {
+    const { key, names } = attached();
+    expect(names()).toEqual(['/a']);
+    const first = key.pushNamed('/b', { x: 1 });
+    const second = key.pushNamed<boolean>('/b', { x: 2 });
+    const [, b1, b2] = key.getSnapshot().entries;
+    expect(b1.id).not.toBe(b2.id);
+    expect([b1.args, b2.args]).toEqual([{ x: 1 }, { x: 2 }]);
+    expect([b1.onTop, b2.onTop]).toEqual([false, true]);
+    expect(window.location.pathname).toBe('/b');
 
-  it('hands the pushed arguments to the screen and the popped result to the opener', async () => {
-    const { key, router } = setUp();
-    const result = key.pushNamed('/a', { x: 1 });
-    expect(router.push).toHaveBeenCalledWith('/a', 'forward', 'push');
-    const entry = key.claimEntry('/a')!;
-    expect(entry.args).toEqual({ x: 1 });
-    expect(key.claimEntry('/a')).toBeNull();
-    entry.left();
     key.pop(true);
-    expect(router.goBack).toHaveBeenCalled();
-    // Known once the popped page has left the view, though it may stay mounted.
-    entry.left();
+    expect(b2.gone).toBe(true);
+    await expect(second).resolves.toBe(true);
+    key.pop();
+    await expect(first).resolves.toBeUndefined();
+    expect(names()).toEqual(['/a']);
+    expect(window.location.pathname).toBe('/a');
+    // The bottom screen stays.
+    key.pop(true);
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('does nothing for a name the table lacks', async () => {
+    const { key, names } = attached();
+    await expect(key.pushNamed('/A')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/a']);
+  });
+
+  it.each([
+    ['replace', (key: NavigatorKey) => void key.pushReplacementNamed('/login'), ['/a', '/login']],
+    ['remove-all', (key: NavigatorKey) => void key.pushNamedAndRemoveAll('/login'), ['/login']],
+  ])('a %s ends the entries it takes off: their signal, what they own, their opener', async (_, go, left) => {
+    const { key, names, exitApp } = attached();
+    const opened = key.pushNamed('/b');
+    const b = key.top!;
+    const closeSheet = vi.fn();
+    b.own(closeSheet);
+    go(key);
+    expect(names()).toEqual(left);
+    expect(b.gone).toBe(true);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    await expect(opened).resolves.toBeUndefined();
+    // Back never returns to a screen taken off.
+    key.back();
+    if (left.length === 1) expect(exitApp).toHaveBeenCalled();
+    expect(names()).toEqual(left.slice(0, Math.max(left.length - 1, 1)));
+  });
+
+  it('back closes the top screen’s newest holder first, then the screen; a covered screen’s holder waits', () => {
+    const { key, names } = attached();
+    const menu = vi.fn();
+    key.holdBack(menu);
+    void key.pushNamed('/b');
+    const sheet = vi.fn();
+    const release = key.holdBack(sheet);
+    key.back();
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/a', '/b']);
+    release();
+    key.back();
+    expect(names()).toEqual(['/a']);
+    expect(menu).not.toHaveBeenCalled();
+    key.back();
+    expect(menu).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pop from code while a dialog holds back closes the dialog, then the screen, with the result once', async () => {
+    const { key, names } = attached();
+    const order: string[] = [];
+    const result = key.pushNamed<boolean>('/b').then((value) => {
+      order.push(`opener got ${String(value)}`);
+      return value;
+    });
+    key.top!.signal.addEventListener('abort', () => order.push('screen left'));
+    key.holdBack(() => order.push('dialog closed'));
+    key.pop(true);
+    key.pop(false);
     await expect(result).resolves.toBe(true);
+    expect(order).toEqual(['dialog closed', 'screen left', 'opener got true']);
+    expect(names()).toEqual(['/a']);
   });
 
-  it('gives the opener nothing when the screen goes away without a result', async () => {
-    const { key } = setUp();
-    const result = key.pushReplacementNamed('/b');
-    key.claimEntry('/b')!.release();
-    await expect(result).resolves.toBeUndefined();
+  it('the browser’s back runs the same path, and the address keeps showing the top screen', async () => {
+    const { key, names } = attached();
+    void key.pushNamed('/b');
+    const dialog = vi.fn();
+    const release = key.holdBack(dialog);
+    window.history.back();
+    await popstate();
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/a', '/b']);
+    expect(window.location.pathname).toBe('/b');
+    release();
+    window.history.back();
+    await popstate();
+    expect(names()).toEqual(['/a']);
+    expect(window.location.pathname).toBe('/a');
   });
 
-  it('closes the screens above one that is in view again, newest first, each once', async () => {
-    const { key } = setUp();
-    const closed: string[] = [];
-    void key.pushNamed('/a').then(() => closed.push('a'));
-    const a = key.claimEntry('/a')!;
-    void key.pushNamed('/b').then(() => closed.push('b'));
-    const b = key.claimEntry('/b')!;
-    key.releaseAbove(b);
-    key.releaseAbove(a);
-    await Promise.resolve();
-    expect(closed).toEqual(['b']);
-    b.release();
-    key.releaseAbove(b);
-    await Promise.resolve();
-    expect(closed).toEqual(['b']);
-    key.releaseAbove(null);
-    await Promise.resolve();
-    expect(closed).toEqual(['b', 'a']);
+  it('the phone’s back key runs the same path', () => {
+    const { key, names } = attached();
+    detachers.push(listenForHardwareBack(document, () => key.back()));
+    void key.pushNamed('/b');
+    pressHardwareBack();
+    expect(names()).toEqual(['/a']);
   });
 
-  it('tells its listeners when every other screen is removed', () => {
-    const { key, router } = setUp();
-    const listener = vi.fn();
-    key.onRemoveAll(listener);
-    void key.pushNamedAndRemoveAll('/a');
-    expect(router.navigateRoot).toHaveBeenCalledWith('/a');
-    expect(listener).toHaveBeenCalledTimes(1);
-  });
-
-  it('hands the first navigation before the navigator exists to the starter, with its arguments', async () => {
+  it('before the navigator is on screen, the first navigation makes its only entry and hands over', async () => {
     const key = new NavigatorKey();
     const started: string[] = [];
-    key.beforeNavigator(
-      (name) => name === '/a',
-      (name) => started.push(name),
-    );
-    await expect(key.pushNamed('/unknown')).resolves.toBeUndefined();
-    const result = key.pushReplacementNamed('/a', { fromHome: false });
-    expect(started).toEqual(['/a']);
-    void key.pushNamed('/a');
-    expect(started).toEqual(['/a']);
-    const entry = key.claimEntry('/a')!;
-    expect(entry.args).toEqual({ fromHome: false });
-    entry.release();
-    await expect(result).resolves.toBeUndefined();
-  });
-
-  it('a navigator ready behind the first screen is not yet on screen, and takes the first navigation in place', () => {
-    const { key, router } = setUp();
-    const started: string[] = [];
-    const stop = key.beforeNavigator(
-      () => true,
-      (name) => started.push(name),
-    );
+    key.beforeNavigator(routes, (name) => started.push(name));
     expect(key.currentState).toBe(false);
-    void key.pushReplacementNamed('/a');
-    expect(started).toEqual(['/a']);
-    expect(router.push).toHaveBeenCalledWith('/a', 'none', 'replace');
+    await expect(key.pushNamed('/unknown')).resolves.toBeUndefined();
+    void key.pushReplacementNamed('/b', { fromHome: false });
+    expect(started).toEqual(['/b']);
+    expect(key.getSnapshot().transition).toBeNull();
+    detachers.push(key.attach(routes, window, () => undefined));
     expect(key.currentState).toBe(true);
-    void key.pushNamed('/b');
-    expect(router.push).toHaveBeenLastCalledWith('/b', 'forward', 'push');
-    stop();
+    expect(key.getSnapshot().entries.map((entry) => [entry.name, entry.args])).toEqual([
+      ['/b', { fromHome: false }],
+    ]);
+    expect(window.location.pathname).toBe('/b');
   });
 });

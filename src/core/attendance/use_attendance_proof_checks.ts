@@ -1,14 +1,19 @@
-import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { LocationServicesToken } from '@/core/common/platform/location';
 import { PublicIpLookupToken } from '@/core/common/platform/public_ip';
 import { showSnackBar } from '@/core/common/ui/snack_bar';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import { getIt } from '@/di/locator';
+import { useIsOnTop, useScreenEntry } from '@/utilities/screen_entry';
 import { AttendanceProofChecks } from './attendance_proof_checks';
 
-/** The screen's checks: the opening sequence starts on mount, unawaited; the watch ends when the page is left. */
+/**
+ * The screen's checks: the opening sequence starts on mount, unawaited. The position watch rests
+ * while another screen covers this one, and ends for good when its screen leaves.
+ */
 export function useAttendanceProofChecks(): AttendanceProofChecks {
+  const entry = useScreenEntry();
+  const onTop = useIsOnTop();
   const [checks] = useState(
     () =>
       new AttendanceProofChecks(
@@ -21,9 +26,10 @@ export function useAttendanceProofChecks(): AttendanceProofChecks {
     void checks.determinePosition();
     return () => checks.stop();
   }, [checks]);
-  // A page left behind stays in the document, hidden, until its route opens again: the position
-  // watch ends when the user leaves it, not when it is finally removed.
-  useIonViewDidLeave(() => checks.stop(), [checks]);
-  useIonViewWillEnter(() => checks.resume(), [checks]);
+  useEffect(() => entry?.own(() => checks.stop()), [checks, entry]);
+  useEffect(() => {
+    if (onTop) checks.resume();
+    else checks.stop();
+  }, [checks, onTop]);
   return checks;
 }

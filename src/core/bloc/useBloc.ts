@@ -1,13 +1,7 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
+import { navigatorKey } from '@/utilities/navigator_key';
+import { useScreenEntry } from '@/utilities/screen_entry';
 
 /** What the screen bindings need of a state machine. */
 export interface StateSource<S> {
@@ -28,32 +22,32 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
 }
 
 /**
- * Whether the screen around has been removed from the navigator (every screen goes at logout or when
- * the session ends) while it is still leaving: a late answer of its state machine then shows nothing.
+ * Listener: runs once for each state emitted after mounting, until its screen leaves the navigator
+ * (a late answer then shows nothing, also while the page still slides away). What it opens belongs
+ * to its screen.
  */
-export const ScreenRemovedContext = createContext<() => boolean>(() => false);
-
-/** Listener: runs once for each state emitted after mounting, until its screen is removed. */
 export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
-  const removed = useContext(ScreenRemovedContext);
+  const entry = useScreenEntry();
   useEffect(() => {
     latest.current = listener;
   });
   useEffect(() => {
     const sub = bloc.stream.subscribe((s) => {
-      if (!removed()) latest.current(s);
+      if (!entry?.gone) navigatorKey.actingFor(entry, () => latest.current(s));
     });
     return () => sub.unsubscribe();
-  }, [bloc, removed]);
+  }, [bloc, entry]);
 }
 
 /**
- * Provider for a screen-owned state machine: made once when the screen mounts and closed
- * when it goes away.
+ * Provider for a screen-owned state machine: made once when the screen mounts and closed when its
+ * screen leaves the navigator or goes away, whichever comes first.
  */
 export function useScreenBloc<B extends { close(): void }>(create: () => B): B {
   const [bloc] = useState(create);
+  const entry = useScreenEntry();
+  useEffect(() => entry?.own(() => bloc.close()), [bloc, entry]);
   useEffect(() => () => bloc.close(), [bloc]);
   return bloc;
 }

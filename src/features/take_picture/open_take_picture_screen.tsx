@@ -4,6 +4,7 @@ import { presentInOwnRoot } from '@/core/common/ui/overlay_root';
 import { showSnackBar } from '@/core/common/ui/snack_bar';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import { getIt } from '@/di/locator';
+import { navigatorKey, type StackEntry } from '@/utilities/navigator_key';
 
 const loadScreen = () => import('./presentation/screens/TakePictureScreen');
 const leaveMs = 250;
@@ -14,11 +15,15 @@ export function preloadTakePictureScreen(): void {
 }
 
 /**
- * Pushes the picture screen over the current page for `camera`: resolves with the photo, or with
- * nothing when the user goes back.
+ * Opens the picture screen over the page of `screen` for `camera`: resolves with the photo, or with
+ * nothing when the user goes back or that page leaves, before or while it is open.
  */
-export async function openTakePictureScreen(camera: CameraDescription): Promise<File | undefined> {
+export async function openTakePictureScreen(
+  camera: CameraDescription,
+  screen: StackEntry | null,
+): Promise<File | undefined> {
   const { TakePictureScreen } = await loadScreen();
+  if (screen?.gone) return undefined;
   return new Promise<File | undefined>((resolve) => {
     presentInOwnRoot((done) => {
       const finish = (photo: File | undefined) => {
@@ -28,24 +33,29 @@ export async function openTakePictureScreen(camera: CameraDescription): Promise<
       };
       const deps = { camera: getIt.get(CameraToken), photos: getIt.get(TemporaryPhotosToken), finish };
       return <TakePictureScreen camera={camera} deps={deps} />;
-    });
+    }, screen);
   });
 }
 
 /**
- * A face photo: the camera by the face-camera rule, then the picture screen. With no camera at all
- * the "something went wrong" snack bar shows and nothing opens.
+ * A face photo for the page of `screen`: the camera by the face-camera rule, then the picture
+ * screen. With no camera at all the "something went wrong" snack bar shows and nothing opens; a page
+ * that left meanwhile opens nothing.
  */
-export async function takeFacePhoto(camera: Camera = getIt.get(CameraToken)): Promise<File | undefined> {
+export async function takeFacePhoto(
+  screen: StackEntry | null = navigatorKey.overlayOwner(),
+  camera: Camera = getIt.get(CameraToken),
+): Promise<File | undefined> {
   let chosen: CameraDescription | null = null;
   try {
     chosen = faceCamera(await camera.availableCameras());
   } catch (error) {
     console.log(`takeFacePhoto: no camera list (${error instanceof Error ? error.name : typeof error})`);
   }
+  if (screen?.gone) return undefined;
   if (!chosen) {
     void showSnackBar(allTranslations.text('something_went_wrong'));
     return undefined;
   }
-  return openTakePictureScreen(chosen);
+  return openTakePictureScreen(chosen, screen);
 }

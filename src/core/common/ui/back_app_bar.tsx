@@ -1,4 +1,8 @@
-import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { allTranslations } from '@/core/language/GlobalTranslations';
+import { navigatorKey } from '@/utilities/navigator_key';
+import { isArabic } from './is_arabic';
 
 /** A borderless header holding only the back control; the screen's class styles the bar. */
 export function BackAppBar({ toolbarClass }: { toolbarClass: string }) {
@@ -6,7 +10,17 @@ export function BackAppBar({ toolbarClass }: { toolbarClass: string }) {
     <IonHeader className="ion-no-border">
       <IonToolbar className={toolbarClass}>
         <IonButtons slot="start">
-          <IonBackButton text="" />
+          <IonButton
+            className="back-app-bar-button"
+            aria-label={allTranslations.text('close')}
+            onClick={() => navigatorKey.back()}
+          >
+            <IonIcon
+              slot="icon-only"
+              aria-hidden="true"
+              icon={isArabic() ? chevronForwardOutline : chevronBackOutline}
+            />
+          </IonButton>
         </IonButtons>
       </IonToolbar>
     </IonHeader>

@@ -31,7 +31,7 @@ export function MainAppBar({
       <div className="main-app-bar-box">
         <div className="main-app-bar-gap-15" />
         <div className="main-app-bar-row">
-          <button type="button" className="main-app-bar-back" onClick={() => navigatorKey.pop()}>
+          <button type="button" className="main-app-bar-back" onClick={() => navigatorKey.back()}>
             <IonIcon
               aria-hidden="true"
               className="main-app-bar-chevron"

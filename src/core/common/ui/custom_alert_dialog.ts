@@ -2,63 +2,74 @@ import { alertController, toastController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { allTranslations } from '@/core/language/GlobalTranslations';
-import { navigatorKey } from '@/utilities/navigator_key';
-import { holdBack } from './back_guard';
+import { navigatorKey, type StackEntry } from '@/utilities/navigator_key';
 import { isArabic } from './is_arabic';
-import { isStale, overlaySession, trackOverlay } from './session_overlays';
 import { slideUpFromBottom } from './slide_up';
 import './shared_elements.css';
 
 /** The alert enters sliding up from the bottom edge and stands centred. */
 const slideUpEnter = slideUpFromBottom('.alert-wrapper');
 
+/** The error alerts on screen by title and text: one already up is not opened again. */
+const openAlerts = new Map<string, Promise<void>>();
+
 /**
  * The error alert: title and message (shown as plain text, never as markup), one OK button. It
- * closes by OK, by back and by a tap outside it; the promise completes once it is closed.
+ * closes by OK, by back and by a tap outside it, and with the screen that asked for it; the promise
+ * completes once it is closed. An alert with the title and text of one already up shows nothing more.
  */
-export async function showCustomAlertDialog(
-  message: string | null | undefined,
-  title?: string,
-): Promise<void> {
-  const asked = overlaySession();
+export function showCustomAlertDialog(message: string | null | undefined, title?: string): Promise<void> {
+  const key = JSON.stringify([title ?? '', message ?? '']);
+  const shown = openAlerts.get(key);
+  if (shown) return shown;
+  const closed = presentCustomAlert(message ?? '', title ?? '').finally(() => openAlerts.delete(key));
+  openAlerts.set(key, closed);
+  return closed;
+}
+
+async function presentCustomAlert(message: string, title: string): Promise<void> {
+  const owner = navigatorKey.overlayOwner();
   defineAlert();
   const alert = await alertController.create({
-    header: title ?? '',
-    message: message ?? '',
+    header: title,
+    message,
     cssClass: ['tarvo-alert', isArabic() ? 'tarvo-lang-ar' : 'tarvo-lang-en'],
     backdropDismiss: true,
     enterAnimation: slideUpEnter,
     buttons: [{ text: allTranslations.text('ok'), cssClass: 'tarvo-alert-ok', role: 'confirm' }],
     htmlAttributes: { 'data-testid': 'custom-alert' },
   });
-  // Its screen was removed (the session ended) while the alert was being made.
-  if (isStale(asked)) return alert.remove();
-  const releaseBack = holdBack(() => void alert.dismiss(undefined, 'back'));
+  // Its screen left while the alert was being made.
+  if (owner?.gone) return alert.remove();
+  await presentOwned(alert, owner);
+}
+
+/**
+ * Shows an alert that belongs to `owner`: back closes it, and so does the owner's leaving. A
+ * dismiss while the alert is still coming in would be ignored, so it closes once it is in.
+ * Settles with the role it was closed by.
+ */
+async function presentOwned(
+  alert: HTMLIonAlertElement,
+  owner: StackEntry | null,
+): Promise<string | undefined> {
   const presenting = alert.present();
-  // A dismiss while the alert is still coming in would be ignored: close it once it is in.
-  const untrack = trackOverlay(
-    () => void presenting.then(() => alert.dismiss(undefined, 'removed')).catch(() => undefined),
+  const release = navigatorKey.holdBack(
+    () => void presenting.then(() => alert.dismiss(undefined, 'back')).catch(() => undefined),
+    owner,
   );
   try {
     await presenting;
-    await alert.onDidDismiss();
+    return (await alert.onDidDismiss()).role;
   } finally {
-    untrack();
-    releaseBack();
+    release();
   }
 }
 
-/** A toast of the screens on the navigator: not shown once they are removed, closed when they are. */
-export async function presentSessionToast(toast: HTMLIonToastElement, asked: number): Promise<void> {
-  if (isStale(asked)) return toast.remove();
-  const presenting = toast.present();
-  const untrack = trackOverlay(() => void presenting.then(() => toast.dismiss()).catch(() => undefined));
-  try {
-    await presenting;
-    await toast.onDidDismiss();
-  } finally {
-    untrack();
-  }
+/** A toast of the app's: it outlives the screen that showed it, remove-all included. */
+export async function presentAppToast(toast: HTMLIonToastElement): Promise<void> {
+  await toast.present();
+  await toast.onDidDismiss();
 }
 
 export interface QuestionDialogOptions {
@@ -78,6 +89,7 @@ export async function showQuestionDialog({
   confirm,
   cancel,
 }: QuestionDialogOptions): Promise<boolean> {
+  const owner = navigatorKey.overlayOwner();
   defineAlert();
   const alert = await alertController.create({
     header: title,
@@ -91,13 +103,11 @@ export async function showQuestionDialog({
     ],
     htmlAttributes: { 'data-testid': 'question-alert' },
   });
-  const releaseBack = holdBack(() => void alert.dismiss(undefined, 'back'));
-  try {
-    await alert.present();
-    return (await alert.onDidDismiss()).role === 'confirm';
-  } finally {
-    releaseBack();
+  if (owner?.gone) {
+    await alert.remove();
+    return false;
   }
+  return (await presentOwned(alert, owner)) === 'confirm';
 }
 
 export interface SuccessDialogOptions {
@@ -114,7 +124,7 @@ export interface SuccessDialogOptions {
  * address has nothing under it: the home screen takes its place, so the filled form cannot be sent twice.
  */
 export async function showSuccessDialog({ message, action }: SuccessDialogOptions): Promise<void> {
-  const asked = overlaySession();
+  const owner = navigatorKey.overlayOwner();
   try {
     defineToast();
     const toast = await toastController.create({
@@ -124,10 +134,12 @@ export async function showSuccessDialog({ message, action }: SuccessDialogOption
       cssClass: ['tarvo-toast-success', isArabic() ? 'tarvo-lang-ar' : 'tarvo-lang-en'],
       htmlAttributes: { 'data-testid': 'success-toast' },
     });
-    void presentSessionToast(toast, asked).catch(() => undefined);
+    void presentAppToast(toast).catch(() => undefined);
   } catch (error) {
     console.log(`showSuccessDialog: toast failed (${error instanceof Error ? error.name : typeof error})`);
   }
+  // The calling screen went meanwhile, or another covers it: what comes next is not its to do.
+  if (owner && (owner.gone || owner !== navigatorKey.top)) return;
   if (action) action();
   else if (navigatorKey.canPop()) navigatorKey.pop(true);
   else void navigatorKey.pushNamedAndRemoveAll('/home-screen');

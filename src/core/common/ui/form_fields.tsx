@@ -3,13 +3,13 @@ import { calendarOutline, timeOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
-import { holdBack } from './back_guard';
 import { dateFormat, requestDayText, timeOfDayText, type TimeOfDay } from './date_texts';
 import { useFormField, type TextController } from './form_state';
 import { isArabic } from './is_arabic';
 import { presentInOwnRoot } from './overlay_root';
 import { showSnackBar } from './snack_bar';
 import './shared_elements.css';
+import { navigatorKey } from '@/utilities/navigator_key';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -351,7 +351,7 @@ function WheelPickerSheet({
 let releaseSheetBack: (() => void) | null = null;
 function holdBackUntilClosed(close: () => void) {
   releaseSheetBack?.();
-  releaseSheetBack = holdBack(close);
+  releaseSheetBack = navigatorKey.holdBack(close);
 }
 function releaseBackHold() {
   releaseSheetBack?.();

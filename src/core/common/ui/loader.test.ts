@@ -1,20 +1,16 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { UseIonRouterResult } from '@ionic/react';
 import { navigatorKey } from '@/utilities/navigator_key';
 import { Loader } from './loader';
 import { useTestLanguage } from './test_language';
 import { pressHardwareBack } from '../../../../test/hardware_back';
 
-const router = {
-  push: vi.fn(),
-  navigateRoot: vi.fn(),
-  goBack: vi.fn(),
-  canGoBack: () => true,
-} as unknown as UseIonRouterResult;
-
 beforeAll(async () => {
   await useTestLanguage('en');
-  navigatorKey.attach(router, () => true);
+  navigatorKey.attach(
+    { isKnownRoute: () => true, entryForAddress: () => ({ name: '/home', args: undefined, path: '/home' }) },
+    window,
+    () => undefined,
+  );
 });
 
 const visibleOverlays = () => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length;
@@ -23,7 +19,6 @@ const settle = () => new Promise((r) => setTimeout(r, 50));
 afterEach(async () => {
   Loader.hideLoadingDialog();
   await vi.waitFor(() => expect(visibleOverlays()).toBe(0));
-  vi.mocked(router.goBack).mockClear();
 });
 
 describe('Loader', () => {
@@ -35,8 +30,9 @@ describe('Loader', () => {
 
     Loader.hideLoadingDialog();
     await vi.waitFor(() => expect(document.querySelectorAll('ion-loading')).toHaveLength(0));
+    const screen = navigatorKey.top;
     Loader.hideLoadingDialog();
-    expect(router.goBack).not.toHaveBeenCalled();
+    expect(navigatorKey.top).toBe(screen);
   });
 
   it.each([
@@ -59,24 +55,23 @@ describe('Loader', () => {
   });
 
   it('back and taps do nothing while it is shown', async () => {
+    void navigatorKey.pushNamed('/above');
+    const screen = navigatorKey.top;
     await Loader.showLoadingDialog();
     await vi.waitFor(() => expect(visibleOverlays()).toBe(1));
-    const popped = vi.fn();
-    window.addEventListener('popstate', popped);
 
     pressHardwareBack();
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    navigatorKey.back();
     document.querySelector<HTMLElement>('ion-loading ion-backdrop')!.click();
     document.querySelector<HTMLElement>('ion-loading .loading-wrapper')!.click();
     await settle();
 
-    expect(popped).not.toHaveBeenCalled();
+    expect(navigatorKey.top).toBe(screen);
     expect(visibleOverlays()).toBe(1);
     expect(Loader.isShowing).toBe(true);
-    window.removeEventListener('popstate', popped);
   });
 
-  it('removing every screen clears the marker, so the next show opens the overlay again', async () => {
+  it('its screen leaving takes it away, so the next show opens the overlay again', async () => {
     await Loader.showLoadingDialog();
     await vi.waitFor(() => expect(visibleOverlays()).toBe(1));
 

@@ -2,7 +2,6 @@ import { loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import { navigatorKey } from '@/utilities/navigator_key';
-import { holdBack } from './back_guard';
 import { uncoverPageAfterOverlays } from './page_uncover';
 import './shared_elements.css';
 
@@ -13,7 +12,8 @@ enum ShowLoadingKey {
 interface Shown {
   overlay?: HTMLIonLoadingElement;
   closed: boolean;
-  releaseBack: () => void;
+  /** Lets go of back and of its screen. */
+  release: () => void;
 }
 
 const defaultKey = 'DEFAULT';
@@ -28,15 +28,26 @@ export class Loader {
   private static shown: Shown | null = null;
   /** The last overlay's whole life, up to its removal: a new one waits for it. */
   private static settled: Promise<void> = Promise.resolve();
-  private static removeAllHooked = false;
+  private static uncoverHooked = false;
 
   /** Completes at once; it does not wait for the overlay to appear. */
   static showLoadingDialog(): Promise<void> {
-    Loader.hookRemoveAll();
+    Loader.hookUncover();
     if (Loader.loadingMap.has(defaultKey)) return Promise.resolve();
     Loader.loadingMap.set(defaultKey, ShowLoadingKey.SHOW_LOADING);
-    // Back does nothing while the overlay is up.
-    const shown: Shown = { closed: false, releaseBack: holdBack(() => undefined) };
+    // Back does nothing while the overlay is up; the screen that showed it takes it away when it leaves.
+    const owner = navigatorKey.overlayOwner();
+    const releaseBack = navigatorKey.holdBack(() => undefined, owner);
+    const unown = owner?.own(() => {
+      if (Loader.shown === shown) void Loader.hideLoadingDialog();
+    });
+    const shown: Shown = {
+      closed: false,
+      release: () => {
+        releaseBack();
+        unown?.();
+      },
+    };
     Loader.shown = shown;
     // Two overlays on screen at once leave the page hidden from assistive technology for good.
     Loader.settled = Loader.open(shown, Loader.settled);
@@ -87,18 +98,14 @@ export class Loader {
 
   private static close(shown: Shown): void {
     shown.closed = true;
-    shown.releaseBack();
+    shown.release();
     void shown.overlay?.dismiss().catch(() => undefined);
   }
 
-  /**
-   * Removing every screen also takes the overlay away, so the next show opens it again. An alert
-   * that opens while the overlay fades out must not leave the page hidden from screen readers.
-   */
-  private static hookRemoveAll(): void {
-    if (Loader.removeAllHooked) return;
-    Loader.removeAllHooked = true;
-    navigatorKey.onRemoveAll(() => Loader.hideLoadingDialog());
+  /** An alert that opens while the overlay fades out must not leave the page hidden from screen readers. */
+  private static hookUncover(): void {
+    if (Loader.uncoverHooked) return;
+    Loader.uncoverHooked = true;
     uncoverPageAfterOverlays();
   }
 }

@@ -1,28 +1,33 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { trackOverlay } from './session_overlays';
+import { navigatorKey, type StackEntry } from '@/utilities/navigator_key';
 
 /**
- * Renders an overlay (a modal, a sheet) in a React root of its own, so functions called from
- * code without a screen can open it. `render` gets a `done` that unmounts the root.
+ * Renders an overlay (a modal, a sheet, the picture screen) in a React root of its own, so functions
+ * called from code without a screen can open it. It belongs to the screen that asked for it and goes
+ * when that screen leaves; `render` gets a `done` that unmounts the root.
  */
-export function presentInOwnRoot(render: (done: () => void) => ReactNode): void {
+export function presentInOwnRoot(
+  render: (done: () => void) => ReactNode,
+  owner: StackEntry | null = navigatorKey.overlayOwner(),
+): void {
+  if (owner?.gone) return;
   const host = document.createElement('div');
   host.className = 'tarvo-overlay-root';
   document.body.appendChild(host);
   const root = createRoot(host);
   let finished = false;
-  let untrack: () => void = () => undefined;
+  let unown: () => void = () => undefined;
   const done = () => {
     if (finished) return;
     finished = true;
-    untrack();
+    unown();
     // Unmount after the current event so the overlay's own handlers finish first.
     setTimeout(() => {
       root.unmount();
       host.remove();
     });
   };
-  untrack = trackOverlay(done);
+  unown = owner?.own(done) ?? unown;
   root.render(render(done));
 }

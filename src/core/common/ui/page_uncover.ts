@@ -18,7 +18,8 @@ export function uncoverPageAfterOverlays(doc: Document = document): void {
     const left = [...doc.querySelectorAll(blockingOverlays)].some(
       (overlay) => overlay !== event.target && !overlay.classList.contains('overlay-hidden'),
     );
-    if (!left) doc.querySelector('ion-router-outlet[aria-hidden="true"]')?.removeAttribute('aria-hidden');
+    if (!left)
+      doc.querySelector('#ion-view-container-root[aria-hidden="true"]')?.removeAttribute('aria-hidden');
   };
   for (const name of dismissEvents) doc.addEventListener(name, uncover);
 }

@@ -2,9 +2,9 @@ import { createAnimation, type Animation } from '@ionic/core/components';
 import { IonIcon, IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { allTranslations } from '@/core/language/GlobalTranslations';
-import { holdBack } from './back_guard';
 import { presentInOwnRoot } from './overlay_root';
 import './shared_elements.css';
+import { navigatorKey } from '@/utilities/navigator_key';
 
 export interface PickerItem {
   readonly title: string;
@@ -62,7 +62,7 @@ function PickerSheet({
       style={{ '--height': `${sheet}px` }}
       enterAnimation={slide('in')}
       leaveAnimation={slide('out')}
-      onDidPresent={() => setReleaseBack(() => holdBack(() => setOpen(false)))}
+      onDidPresent={() => setReleaseBack(() => navigatorKey.holdBack(() => setOpen(false)))}
       onDidDismiss={() => {
         releaseBack?.();
         onClosed();

@@ -1,13 +1,11 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { presentSessionToast } from './custom_alert_dialog';
+import { presentAppToast } from './custom_alert_dialog';
 import { isArabic } from './is_arabic';
-import { overlaySession } from './session_overlays';
 import './shared_elements.css';
 
 /** A floating snack bar at the bottom for a local check that failed; the text is shown as text. */
 export async function showSnackBar(text: string): Promise<void> {
-  const asked = overlaySession();
   try {
     defineToast();
     const toast = await toastController.create({
@@ -17,7 +15,7 @@ export async function showSnackBar(text: string): Promise<void> {
       cssClass: ['tarvo-snack-bar', isArabic() ? 'tarvo-lang-ar' : 'tarvo-lang-en'],
       htmlAttributes: { 'data-testid': 'snack-bar' },
     });
-    await presentSessionToast(toast, asked);
+    await presentAppToast(toast);
   } catch (error) {
     console.log(`showSnackBar: failed (${error instanceof Error ? error.name : typeof error})`);
   }

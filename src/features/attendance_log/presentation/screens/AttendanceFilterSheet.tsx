@@ -1,12 +1,12 @@
 import { IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { holdBack } from '@/core/common/ui/back_guard';
 import { DateWidget } from '@/core/common/ui/form_fields';
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { MainButton } from '@/core/common/ui/main_button';
 import { showSnackBar } from '@/core/common/ui/snack_bar';
 import { AppStrings } from '@/resources/strings_generated';
 import { choose, datesOutOfOrder, isChosen, statusChips, type FilterSelection } from './status_filter';
+import { navigatorKey } from '@/utilities/navigator_key';
 
 export interface AttendanceFilterSheetProps {
   isOpen: boolean;
@@ -52,7 +52,7 @@ export function AttendanceFilterSheet({
       onWillPresent={() => setToday(daysBefore(new Date(), 0))}
       onDidPresent={() => {
         releaseBack.current?.();
-        releaseBack.current = holdBack(() => void modal.current?.dismiss());
+        releaseBack.current = navigatorKey.holdBack(() => void modal.current?.dismiss());
       }}
       onDidDismiss={() => {
         releaseBack.current?.();

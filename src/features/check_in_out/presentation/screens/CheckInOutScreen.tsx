@@ -2,7 +2,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/core/base/app/AppConfig';
-import { checkMatching } from '@/core/attendance/face_match_flow';
+import { provePresence } from '@/core/attendance/prove_presence';
 import { useAttendanceProofChecks } from '@/core/attendance/use_attendance_proof_checks';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import { playSound, Sounds } from '@/core/common/platform/sounds';
@@ -10,15 +10,14 @@ import { TemporaryPhotosToken } from '@/core/common/platform/temporary_photos';
 import { showCustomAlertDialog, showSuccessDialog } from '@/core/common/ui/custom_alert_dialog';
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { refusalDictionaryText, refusalTextOrFailure } from '@/core/common/ui/message_text';
-import { showSnackBar } from '@/core/common/ui/snack_bar';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { useUserRecordOrAlert } from '@/core/common/user/use_user_record_alert';
 import { allTranslations } from '@/core/language/GlobalTranslations';
-import { HttpClientToken } from '@/core/network/http_client';
 import { getIt } from '@/di/locator';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
 import type { UserResponseModel } from '@/features/home/data/models/UserResponseModel';
 import { navigatorKey } from '@/utilities/navigator_key';
+import { useScreenEntry } from '@/utilities/screen_entry';
 import { preloadTakePictureScreen, takeFacePhoto } from '@/features/take_picture/open_take_picture_screen';
 import { CheckInOutBloc, facePhotoUploadPath } from '../bloc/check_in_out_bloc';
 import { AddCheckInOutEvent, UploadAttachmentEvent } from '../bloc/check_in_out_event';
@@ -43,6 +42,7 @@ const text = (key: string) => allTranslations.text(key);
 export default function CheckInOutScreen() {
   const bloc = useScreenBloc(() => getIt.get(CheckInOutBloc));
   const checks = useAttendanceProofChecks();
+  const screen = useScreenEntry();
   const user = useUserRecordOrAlert(text('face_detection'));
   // The record with the face photo flag set once one was stored.
   const [stored, setStored] = useState<UserResponseModel | null>(null);
@@ -97,24 +97,18 @@ export default function CheckInOutScreen() {
         await showCustomAlertDialog(user.message, text('face_detection'));
         return;
       }
-      const data = user.record.data;
-      const failing = await checks.firstFailingCheck(data);
-      if (failing) {
-        void showSnackBar(text(failing));
-        return;
-      }
-      const photo = await takeFacePhoto();
-      if (!photo) return;
-      await checkMatching(photo, data?.id ?? null, () => bloc.add(new AddCheckInOutEvent(transaction.path)), {
-        client: getIt.get(HttpClientToken),
-        photos: getIt.get(TemporaryPhotosToken),
+      await provePresence({
+        checks,
+        user: user.record.data,
+        screen,
+        onMatched: () => bloc.add(new AddCheckInOutEvent(transaction.path)),
       });
     });
 
   const uploadFacePhoto = () =>
     once(async () => {
-      const photo = await takeFacePhoto();
-      if (!photo) return;
+      const photo = await takeFacePhoto(screen);
+      if (!photo || screen?.gone) return;
       try {
         await bloc.add(new UploadAttachmentEvent(facePhotoUploadPath, photo));
       } finally {
@@ -140,7 +134,7 @@ export default function CheckInOutScreen() {
             type="button"
             className="check-in-out-close"
             aria-label={text('close')}
-            onClick={() => navigatorKey.pop()}
+            onClick={() => navigatorKey.back()}
           >
             <IonIcon aria-hidden="true" icon={arabic ? chevronForwardOutline : chevronBackOutline} />
           </button>

@@ -1,16 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { checkMatching } from '@/core/attendance/face_match_flow';
+import { provePresence } from '@/core/attendance/prove_presence';
 import { useAttendanceProofChecks } from '@/core/attendance/use_attendance_proof_checks';
-import { TemporaryPhotosToken } from '@/core/common/platform/temporary_photos';
 import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
 import { showSnackBar } from '@/core/common/ui/snack_bar';
 import { useUserRecord } from '@/core/common/user/use_user_record';
 import { UserRecordLoaderToken } from '@/core/common/user/user_record_loader';
-import { allTranslations } from '@/core/language/GlobalTranslations';
-import { HttpClientToken } from '@/core/network/http_client';
 import { getIt } from '@/di/locator';
 import { AppStrings } from '@/resources/strings_generated';
-import { preloadTakePictureScreen, takeFacePhoto } from '@/features/take_picture/open_take_picture_screen';
+import { preloadTakePictureScreen } from '@/features/take_picture/open_take_picture_screen';
+import { useScreenEntry } from '@/utilities/screen_entry';
 import type { FingerprintRequestsBloc } from '../bloc/fingerprint_requests_bloc';
 import { MakeAttendanceProofDataEvent } from '../bloc/fingerprint_requests_event';
 
@@ -22,6 +20,7 @@ import { MakeAttendanceProofDataEvent } from '../bloc/fingerprint_requests_event
  */
 export function useAttendanceProof(bloc: FingerprintRequestsBloc): () => void {
   const checks = useAttendanceProofChecks();
+  const screen = useScreenEntry();
   // Opened before the home screen: the profile loads now, not at the tap.
   useUserRecord();
   const running = useRef(false);
@@ -32,29 +31,24 @@ export function useAttendanceProof(bloc: FingerprintRequestsBloc): () => void {
     running.current = true;
     void (async () => {
       const loaded = await getIt.get(UserRecordLoaderToken).ensureLoaded();
+      if (screen?.gone) return;
       if (loaded.isLeft) {
         void showCustomAlertDialog(loaded.left.message, AppStrings.proffAttendance);
         return;
       }
-      const user = loaded.right.data;
-      const failing = await checks.firstFailingCheck(user);
-      if (failing) {
-        void showSnackBar(allTranslations.text(failing));
-        return;
-      }
-      const photo = await takeFacePhoto();
-      if (!photo || bloc.isClosed) return;
-      await checkMatching(photo, user?.id ?? null, () => bloc.add(new MakeAttendanceProofDataEvent()), {
-        client: getIt.get(HttpClientToken),
-        photos: getIt.get(TemporaryPhotosToken),
+      await provePresence({
+        checks,
+        user: loaded.right.data,
+        screen,
+        onMatched: () => bloc.add(new MakeAttendanceProofDataEvent()),
       });
     })()
       .catch((error: unknown) => {
         console.log(`attendance proof: failed (${error instanceof Error ? error.name : typeof error})`);
-        void showSnackBar(AppStrings.somethingWentWrong);
+        if (!screen?.gone) void showSnackBar(AppStrings.somethingWentWrong);
       })
       .finally(() => {
         running.current = false;
       });
-  }, [bloc, checks]);
+  }, [bloc, checks, screen]);
 }

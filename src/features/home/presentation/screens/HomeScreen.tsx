@@ -1,9 +1,7 @@
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useSettingsState } from '@/app_shell/SettingsProvider';
 import { AppConfig } from '@/core/base/app/AppConfig';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
-import { holdBack } from '@/core/common/ui/back_guard';
 import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { profilePhotoSource } from '@/core/common/ui/profile_photo';
@@ -14,6 +12,7 @@ import { NotificationRequestModel } from '@/features/notifications/data/models/N
 import { AppSVGAssets } from '@/resources/app_svg_assets';
 import { AppStrings } from '@/resources/strings_generated';
 import { navigatorKey } from '@/utilities/navigator_key';
+import { useScreenEntry } from '@/utilities/screen_entry';
 import { NotificationDataProvider } from '../../data/models/NotificationDataProvider';
 import type { UserResponseModel } from '../../data/models/UserResponseModel';
 import { HomeBloc } from '../bloc/home_bloc';
@@ -118,11 +117,12 @@ export default function HomeScreen() {
   }, [bloc]);
 
   const onMenuIconClick = () => setMenuOpen((open) => !open);
-  // Back closes the open menu before it leaves the screen, but not while a screen opened over it is up.
-  const [onTop, setOnTop] = useState(true);
-  useIonViewDidEnter(() => setOnTop(true));
-  useIonViewWillLeave(() => setOnTop(false));
-  useEffect(() => (menuOpen && onTop ? holdBack(() => setMenuOpen(false)) : undefined), [menuOpen, onTop]);
+  // Back closes the open menu before it leaves the screen; a screen opened over it keeps its own back.
+  const entry = useScreenEntry();
+  useEffect(
+    () => (menuOpen ? navigatorKey.holdBack(() => setMenuOpen(false), entry) : undefined),
+    [menuOpen, entry],
+  );
 
   const onBell = () => {
     setCount(0);

@@ -1,11 +1,11 @@
 import { IonInput, IonModal } from '@ionic/react';
 import { useRef, useSyncExternalStore } from 'react';
-import { holdBack } from '@/core/common/ui/back_guard';
 import { FormContext, useFormField, useFormState, type TextController } from '@/core/common/ui/form_state';
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { slideUpFromBottom } from '@/core/common/ui/slide_up';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import { approvedTimeError, reasonError } from './approved_time';
+import { navigatorKey } from '@/utilities/navigator_key';
 
 /** Enters sliding up from the bottom edge, like the shared alert. */
 const slideUp = slideUpFromBottom('.modal-wrapper');
@@ -50,7 +50,7 @@ export function ReasonDialog(props: ReasonDialogProps) {
       }}
       onDidPresent={() => {
         releaseBack.current?.();
-        releaseBack.current = holdBack(onClose);
+        releaseBack.current = navigatorKey.holdBack(onClose);
       }}
       onDidDismiss={() => {
         releaseBack.current?.();

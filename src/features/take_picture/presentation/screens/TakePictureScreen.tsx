@@ -2,11 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { cameraReverseOutline, chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CameraDescription } from '@/core/common/platform/camera';
-import { holdBack } from '@/core/common/ui/back_guard';
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { AppStrings } from '@/resources/strings_generated';
 import { TakePictureScreenState, type ShownPhoto, type TakePictureDeps } from './TakePictureScreenState';
 import './take_picture.css';
+import { navigatorKey } from '@/utilities/navigator_key';
 
 const previewSeconds = 1000;
 
@@ -20,7 +20,7 @@ class BackHold {
   private releaseHold: () => void = () => {};
 
   hold(handler: () => void): () => void {
-    this.releaseHold = holdBack(handler);
+    this.releaseHold = navigatorKey.holdBack(handler);
     return () => this.release();
   }
 

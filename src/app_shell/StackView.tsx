@@ -1,0 +1,88 @@
+import { iosTransitionAnimation, type Animation } from '@ionic/core/components';
+import { IonContent } from '@ionic/react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { navigatorKey, type StackEntry, type StackSnapshot } from '@/utilities/navigator_key';
+import { RouteScreen, type Page } from '@/RouteScreen';
+
+// Without Web Animations (jsdom) pages change at once.
+const canAnimate = () => typeof Element.prototype.animate === 'function';
+
+/** Whether a page is painted now: the top one, and both sides of a running transition. */
+function isDrawn(entry: StackEntry, snapshot: StackSnapshot): boolean {
+  const { transition } = snapshot;
+  if (entry === snapshot.entries[snapshot.entries.length - 1]) return true;
+  return transition !== null && (entry === transition.entering || entry === transition.leavingPage);
+}
+
+/**
+ * Draws the navigator's stack: every entry's screen stays mounted in its own page, covered ones
+ * hidden; a push, replace or pop slides with the toolkit's page transition. Only the top page can be
+ * reached; one sliding away is inert.
+ */
+export function StackView({ pageOf }: { pageOf: (name: string) => Page | undefined }) {
+  const snapshot = useSyncExternalStore(navigatorKey.subscribe, navigatorKey.getSnapshot);
+  const container = useRef<HTMLDivElement>(null);
+  const elements = useRef(new Map<number, HTMLDivElement>());
+  const running = useRef<{ id: number; animation: Animation } | null>(null);
+  const { transition, pages } = snapshot;
+
+  useLayoutEffect(() => {
+    if (!transition || running.current?.id === transition.id) return;
+    running.current?.animation.destroy();
+    running.current = null;
+    const end = () => navigatorKey.endTransition(transition.id);
+    const entering = elements.current.get(transition.entering.id);
+    const leaving = transition.leavingPage ? elements.current.get(transition.leavingPage.id) : undefined;
+    if (!entering || !container.current || transition.direction === 'none' || !canAnimate()) return end();
+    entering.classList.add('ion-page-invisible');
+    const animation = iosTransitionAnimation(container.current, {
+      enteringEl: entering,
+      leavingEl: leaving,
+      direction: transition.direction === 'back' ? 'back' : 'forward',
+      baseEl: container.current,
+    });
+    running.current = { id: transition.id, animation };
+    animation.onFinish(() => {
+      if (running.current?.id !== transition.id) return;
+      running.current = null;
+      animation.destroy();
+      end();
+    });
+    void animation.play();
+  }, [transition]);
+
+  useLayoutEffect(() => () => running.current?.animation.destroy(), []);
+
+  const top = snapshot.entries[snapshot.entries.length - 1];
+  return (
+    <div id="ion-view-container-root" className="tarvo-stack" ref={container}>
+      {pages.length === 0 ? (
+        // Made ready behind the first screen: the toolkit sets up its content area before a screen needs it.
+        <div className="ion-page">
+          <IonContent />
+        </div>
+      ) : null}
+      {pages.map((entry) => {
+        const page = pageOf(entry.name);
+        const drawn = isDrawn(entry, snapshot);
+        const reachable = entry === top;
+        return (
+          <div
+            key={entry.id}
+            ref={(element) => {
+              if (element) elements.current.set(entry.id, element);
+              else elements.current.delete(entry.id);
+            }}
+            className={`ion-page${reachable ? ' tarvo-page-top' : ''}${drawn ? '' : ' ion-page-hidden'}`}
+            data-route={entry.name}
+            inert={!reachable || undefined}
+            aria-hidden={!reachable || undefined}
+          >
+            {/* The toolkit's transition slides this whole page. */}
+            <div className="ion-page">{page ? <RouteScreen page={page} entry={entry} /> : null}</div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -265,7 +265,10 @@ describe('staff requests and approvals', () => {
 
     await time.fill('02:00');
     await send.click();
-    await page.waitForURL(/\/my-requests-screen/);
+    await toast(page).waitFor();
+    // The list itself is shown, not only its address, and stays.
+    await page.waitForTimeout(2_000);
+    expect(await page.locator(active).getAttribute('data-route')).toBe('/my-requests-screen');
     const [accept] = await standin.requests({ path: '/api/MyRequests/AcceptRequest', method: 'POST' });
     expect(accept.rawBody).toBe(
       '{"reason":"","ExcuseTimeApproved":"02:00","requestTypeId":2,"originalRequestID":50}',

@@ -153,8 +153,13 @@ describe('transfer to personnel', () => {
 
     await choose(page, en.too, 'Fahad Alshammari');
     await send.click();
-    await page.locator('[data-testid="success-toast"]').getByText(en.request_has_send).waitFor();
+    const toast = page.locator('[data-testid="success-toast"]').getByText(en.request_has_send);
+    await toast.waitFor();
     await page.waitForURL('**/home-screen');
+    // The toast outlives the form it was shown for.
+    await page.waitForTimeout(4_000);
+    expect(await page.locator(active).getAttribute('data-route')).toBe('/home-screen');
+    expect(await toast.isVisible()).toBe(true);
     const [forward] = await standin.requests({ path: '/api/ForceAttRequest/ForwardRequest', method: 'POST' });
     expect(forward.rawBody).toBe(`{"forceAttRequestDetailId":${openLine}}`);
     // Every other screen is gone: there is nothing to go back to.

@@ -73,6 +73,13 @@ async function pickDay(page: Page, label: string, day: string, t: Record<string,
   await expect.poll(() => dateField(page, label).locator('.boxed-value').textContent()).toBe(day);
 }
 
+/** The success toast is still up 4 s after it appeared, over the home screen that replaced the form. */
+async function expectToastToLast(page: Page) {
+  await page.waitForTimeout(4_000);
+  expect(await page.locator(active).getAttribute('data-route')).toBe('/home-screen');
+  expect(await toast(page).isVisible()).toBe(true);
+}
+
 async function expectAlert(page: Page, title: string, message: string) {
   await alert(page).waitFor();
   expect(await alert(page).locator('.alert-title').textContent()).toBe(title);
@@ -305,6 +312,7 @@ describe('vacation request form', () => {
     await fillVacation(page, { delegate: true, file: true });
     await button(page, en.submit).click();
     await expect.poll(() => toast(page).textContent()).toBe(en.request_has_send);
+    await expectToastToLast(page);
     const [upload] = await standin.requests({ path: '/api/Attachment/AddAttachment', method: 'POST' });
     expect(upload.parts?.map((p) => [p.name, p.fileName])).toEqual([
       ['FileName', null],
@@ -421,6 +429,7 @@ describe('job-assignment and training-mission form', () => {
     await attach(page, 'mission.pdf');
     await button(page, en.submit).click();
     await expect.poll(() => toast(page).textContent()).toBe(en.request_has_send);
+    await expectToastToLast(page);
     const [upload] = await standin.requests({ path: '/api/Attachment/AddAttachment', method: 'POST' });
     const [send] = await standin.requests({ path: '/api/JobMession/Add', method: 'POST' });
     expect(send.seq).toBeGreaterThan(upload.seq);

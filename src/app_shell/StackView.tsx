@@ -75,6 +75,7 @@ export function StackView({ pageOf }: { pageOf: (name: string) => Page | undefin
             }}
             className={`ion-page${reachable ? ' tarvo-page-top' : ''}${drawn ? '' : ' ion-page-hidden'}`}
             data-route={entry.name}
+            data-entry={entry.id}
             inert={!reachable || undefined}
             aria-hidden={!reachable || undefined}
           >

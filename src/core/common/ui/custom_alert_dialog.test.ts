@@ -36,6 +36,26 @@ describe('showCustomAlertDialog', () => {
       expect(document.querySelector('ion-alert')).toBeNull();
     },
   );
+
+  it('opens an alert with the title and text of one already up only once; another text opens its own', async () => {
+    const shown = presented();
+    const first = showCustomAlertDialog('offline', 'Home');
+    const again = showCustomAlertDialog('offline', 'Home');
+    await shown;
+    const other = presented();
+    void showCustomAlertDialog('offline', 'Notifications');
+    await other;
+    expect(document.querySelectorAll('ion-alert')).toHaveLength(2);
+    for (const ok of screen.getAllByRole('button', { name: allTranslations.text('ok') })) ok.click();
+    await Promise.all([first, again]);
+    await vi.waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+    // Once closed, the same alert may open again.
+    const reopened = presented();
+    void showCustomAlertDialog('offline', 'Home');
+    await reopened;
+    screen.getByRole('button', { name: allTranslations.text('ok') }).click();
+    await vi.waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+  });
 });
 
 describe('showSuccessDialog', () => {

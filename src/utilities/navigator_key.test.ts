@@ -5,6 +5,7 @@ import { NavigatorKey, type NavigatorRoutes } from './navigator_key';
 
 const routes: NavigatorRoutes = {
   isKnownRoute: (name) => ['/a', '/b', '/login'].includes(name),
+  // Whatever the address, the first screen: the address then shows it.
   entryForAddress: () => ({ name: '/a', args: undefined, path: '/a' }),
 };
 
@@ -22,8 +23,10 @@ const popstate = () => new Promise((resolve) => window.addEventListener('popstat
 
 describe('NavigatorKey', () => {
   it('starts at the address and makes every push its own entry, also of the route on top', async () => {
+    window.history.replaceState(null, '', '/UNKNOWN');
     const { key, names } = attached();
     expect(names()).toEqual(['/a']);
+    expect(window.location.pathname).toBe('/a');
     const first = key.pushNamed('/b', { x: 1 });
     const second = key.pushNamed<boolean>('/b', { x: 2 });
     const [, b1, b2] = key.getSnapshot().entries;

@@ -182,7 +182,8 @@ export class NavigatorKey {
     if (this.entries.length === 0) {
       const first = routes.entryForAddress(win.location.pathname, win.location.search);
       this.place([new StackEntry(first.name, first.args, first.path, () => undefined)], 'none', []);
-    } else this.writeAddress('replace');
+    }
+    this.writeAddress('replace');
     const onPopState = (event: PopStateEvent) => this.onBrowserMove(slotOf(event.state));
     win.addEventListener('popstate', onPopState);
     return () => {

@@ -187,7 +187,9 @@ describe('picture screen, opened by the upload control', () => {
         if ((e.target as HTMLElement).dataset.testid === 'scan-bar') w.__scanEnds++;
       });
     });
-    const top = async () => (await bar.boundingBox())?.y ?? NaN;
+    // Read in the page: a bar restarted every frame is a new element each time.
+    const top = () =>
+      page.evaluate(() => document.querySelector('[data-testid="scan-bar"]')!.getBoundingClientRect().top);
     const before = await top();
     await page.waitForTimeout(1000);
     expect(Math.abs((await top()) - before)).toBeGreaterThan(50);

@@ -174,6 +174,30 @@ describe('picture screen, opened by the upload control', () => {
     expect(await page.locator(screen).count()).toBe(1);
   });
 
+  it('the scan bar sweeps: it moves within a second, and ends a sweep at most once a second', async () => {
+    app = await openCheckIn();
+    const page = app.page;
+    await page.getByRole('button', { name: en.upload }).click();
+    const bar = page.locator('[data-testid="scan-bar"]');
+    await bar.waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { __scanEnds: number };
+      w.__scanEnds = 0;
+      document.addEventListener('animationend', (e) => {
+        if ((e.target as HTMLElement).dataset.testid === 'scan-bar') w.__scanEnds++;
+      });
+    });
+    // Read in the page: a bar restarted every frame is a new element each time.
+    const top = () =>
+      page.evaluate(() => document.querySelector('[data-testid="scan-bar"]')!.getBoundingClientRect().top);
+    const before = await top();
+    await page.waitForTimeout(1000);
+    expect(Math.abs((await top()) - before)).toBeGreaterThan(50);
+    await page.waitForTimeout(2000);
+    const ends = await page.evaluate(() => (window as unknown as { __scanEnds: number }).__scanEnds);
+    expect(ends).toBeLessThanOrEqual(3);
+  });
+
   it('a refused camera keeps the cover with its message; back still closes', async () => {
     app = await openCheckIn({
       initScript: `${spyScript}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, standin, type OpenedApp } from './support/harness';
-import { signedInStorage, activePage } from './support/signed_in';
+import { signedInStorage, activePage, stackPages } from './support/signed_in';
+import { en } from './support/texts';
 
 let app: OpenedApp | undefined;
 beforeEach(() => standin.reset());
@@ -98,8 +99,8 @@ describe('push messages', () => {
   );
 
   it('a tap on a message whose request id is not a plain number opens nothing', async () => {
-    app = await openApp();
-    await deliver(app, { RequestType: '1', RequestId: '../x', body: 'Odd' });
+    app = await openApp({ storage: (await signedInStorage()).storage });
+    await deliver(app, { RequestType: '1', RequestId: '../x', body: 'Odd' }, 'foreground', '/home-screen');
     const banner = app.page.locator('.local-notification');
     await banner.waitFor();
     const before = path(app);
@@ -108,8 +109,31 @@ describe('push messages', () => {
     expect(path(app)).toBe(before);
   });
 
+  it("after logout the last user's messages show no banner, and a tap on one opens nothing", async () => {
+    app = await openApp({ lang: 'en', storage: (await signedInStorage()).storage });
+    const { page } = app;
+    await expect.poll(() => path(app!), { timeout: 10_000 }).toBe('/home-screen');
+    await page
+      .locator(`${activePage} [data-testid="home-page"]`)
+      .getByRole('button', { name: en.open_menu })
+      .click();
+    await page.locator(`${activePage} nav.side-menu`).getByRole('button', { name: en.log_out }).click();
+    await page
+      .locator('[data-testid="question-alert"]:not(.overlay-hidden)')
+      .getByRole('button', { name: en.yes })
+      .click();
+
+    await deliver(app, message, 'foreground', '/login-screen');
+    await standin.control('POST', '/__standin/push', { message: { RequestType: '6' }, kind: 'opened' });
+    await page.waitForTimeout(1500);
+    expect(await page.locator('.local-notification').count()).toBe(0);
+    expect(path(app)).toBe('/login-screen');
+    expect(await page.locator(stackPages).count()).toBe(1);
+  });
+
   it('a tap on a system notification that brought the app back opens its screen at once (iOS shape)', async () => {
-    app = await openApp({ storage: (await signedInStorage()).storage });
+    // Personnel staff, whom the server lets read the cases.
+    app = await openApp({ storage: (await signedInStorage(100)).storage });
     await deliver(app, { RequestType: '6', body: 'Case' }, 'opened', '/home-screen');
     await expect.poll(() => path(app!)).toBe('/hr-investigations-screen');
     expect(await app.page.locator('.local-notification').count()).toBe(0);

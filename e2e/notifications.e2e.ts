@@ -125,7 +125,8 @@ describe('notification list', () => {
     ['a read personnel case', 1, '/hr-investigations-screen'],
     ['a read reminder naming no request', 2, null],
   ])('opens %s at once without a call', async (_, index, target) => {
-    const page = await openList();
+    // The employee opens the cases too; the server then refuses them the list.
+    const page = await openList({ allowConsoleErrors: [/status of 403/] });
     await rows(page).first().waitFor();
     await row(page, index).click();
     if (target) await page.waitForURL(`**${target}`);

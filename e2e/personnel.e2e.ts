@@ -110,10 +110,13 @@ describe('investigations', () => {
     expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
   });
 
-  it('asks nothing for someone outside personnel', async () => {
+  it("asks the server for someone outside personnel too, and shows the server's refusal", async () => {
     const page = await open(employee, '/hr-investigations-screen');
     await expectAlert(page, en.investigations, en.something_went_wrong);
-    expect(await pathsOf('/api/ForceAttRequest/GetAllForward')).toEqual([]);
+    // Refused, renewed, refused again.
+    expect(await pathsOf('/api/ForceAttRequest/GetAllForward')).toHaveLength(2);
+    expect(await standin.requests('/api/User/GetUser')).toEqual([]);
+    expect(await cards(page).count()).toBe(0);
   });
 });
 

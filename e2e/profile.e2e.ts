@@ -184,11 +184,6 @@ describe('profile screen', () => {
     expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     expect(jpegSize(bytes)).toEqual({ width: 300, height: 300 });
     expect(bytes.equals(picked)).toBe(false);
-    console.log(
-      'DEBUG',
-      (await standin.requests({ path: '/api/*' })).map((r) => r.method + ' ' + r.path),
-      app.consoleLines.slice(-15),
-    );
     const homeAvatar = page.locator(`${activePage} .home-header__avatar img`);
     await expect
       .poll(() => homeAvatar.getAttribute('src'), { timeout: 10_000 })

@@ -9,10 +9,24 @@ afterEach(async () => {
   app = undefined;
 });
 
+/** Notes, each time the page's splash changes its class, whether it is out of the accessibility tree. */
+const splashWatch = `
+  window.__splash = [];
+  document.addEventListener('DOMContentLoaded', () => {
+    const splash = document.getElementById('boot-splash');
+    new MutationObserver(() => window.__splash.push(splash.className + (splash.inert ? ' inert' : '')))
+      .observe(splash, { attributes: true, attributeFilter: ['class'] });
+  });
+`;
+
 it('paints the splash screen from the page itself, hands over to the app splash, then to the navigator', async () => {
-  app = await openApp();
+  app = await openApp({ initScript: splashWatch });
   await app.page.locator('#root .splash-screen').waitFor();
   await app.page.waitForSelector('#boot-splash', { state: 'detached' });
+  // Fading, it is still painted but no longer read or checked.
+  expect(await app.page.evaluate(() => (window as unknown as { __splash: string[] }).__splash)).toEqual([
+    'gone inert',
+  ]);
   expect(await app.page.locator('html').getAttribute('lang')).toBe('en');
   await app.page.locator(activePage).first().waitFor();
   expect(new URL(app.page.url()).pathname).toBe('/choose-language-screen');

@@ -2,6 +2,8 @@
 export function hideBootSplash(): void {
   const splash = document.getElementById('boot-splash');
   if (!splash) return;
+  // While it fades it is still painted: inert keeps it out of the accessibility tree and its checks.
+  splash.inert = true;
   splash.classList.add('gone');
   setTimeout(() => splash.remove(), 200);
 }

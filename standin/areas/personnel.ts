@@ -57,7 +57,10 @@ const personnelOf = (state: StandinState): Personnel =>
 /** Personnel's list of transferred cases, and a manager's transfer of an unanswered line. */
 export function register(router: Router, _state: StandinState): void {
   router.on('GET', forwardedCasesPath, (req, s) => {
-    if (!authorisedUser(req, s)) return { status: 401 };
+    const user = authorisedUser(req, s);
+    if (!user) return { status: 401 };
+    // The app opens the list for whoever a notification reached; only personnel may read it.
+    if (user.record['HasAdminRole'] !== true) return { status: 403 };
     const data = personnelOf(s).cases.map(({ request, line, forwardDate }) =>
       employeeLineView(s, request, line, forwardDate),
     );

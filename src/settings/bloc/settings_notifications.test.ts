@@ -50,6 +50,7 @@ function setUp(lang = 'en') {
   const host = { pushMessaging: push, localNotificationHandler: new LocalNotificationHandler(plugin) };
   const deps = {
     readSettingsLanguage: vi.fn(async () => lang),
+    isSignedIn: vi.fn(() => true),
     isManager: vi.fn(() => false),
     saveSession: vi.fn(),
     loadData: vi.fn(),
@@ -124,6 +125,24 @@ describe('push set-up', () => {
     expect(push.foreground.size).toBe(1);
     expect(plugin.callbacks).not.toBeNull();
     expect(deps.log).toHaveBeenCalledWith(expect.stringContaining('cannot subscribe to topics'));
+  });
+
+  it('while nobody is signed in, a message shows nothing, counts nothing and no tap opens anything', async () => {
+    const { push, plugin, host, deps } = setUp();
+    await initNotificationsListeners(host, deps);
+    push.foreground.emit(message);
+    await Promise.resolve();
+    deps.isSignedIn.mockReturnValue(false);
+    push.foreground.emit(message);
+    push.opened.emit({ RequestType: '6' });
+    plugin.callbacks!.onSelect(plugin.shown[0].payload);
+    await Promise.resolve();
+
+    // Only the message of the earlier signed-in user shows, and its banner's tap opens nothing now.
+    expect(plugin.shown).toHaveLength(1);
+    expect(deps.saveSession).toHaveBeenCalledTimes(1);
+    expect(deps.loadData).toHaveBeenCalledTimes(1);
+    expect(deps.navigator.pushNamed).not.toHaveBeenCalled();
   });
 
   it('a tap that brings the app back opens the screen at once, by the user record of that moment', async () => {

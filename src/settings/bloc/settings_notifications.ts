@@ -15,6 +15,8 @@ export interface NotificationsHost {
 export interface PushDeps {
   /** The language of the stored settings record ("en" or "ar"). */
   readonly readSettingsLanguage: () => Promise<string>;
+  /** Whether someone is signed in now: logout tells the server nothing, so pushes for the last user still come. */
+  readonly isSignedIn: () => boolean;
   /** Whether the signed-in user's record, as held now, is a manager's. */
   readonly isManager: () => boolean;
   /** Raise the home badge by `count`. */
@@ -65,6 +67,7 @@ export async function initNotificationsListeners(
 }
 
 function onForegroundMessage(bloc: NotificationsHost, deps: PushDeps, title: string, message: PushMessage) {
+  if (!deps.isSignedIn()) return;
   deps.saveSession(1);
   const { requestType, body } = readPushFields(message);
   if (requestType === '3') deps.loadData(1);
@@ -82,9 +85,9 @@ function openWhenNavigatorExists(message: PushMessage, deps: PushDeps): void {
   }, OPENED_APP_POLL_MS);
 }
 
-/** Opens the screen of a message's request type through the root navigator; nothing without one. */
+/** Opens the screen of a message's request type through the root navigator; nothing without one or signed out. */
 export function handleNotificationClick(message: unknown, deps: PushDeps = defaultPushDeps()): void {
-  if (!deps.navigator.currentState) return;
+  if (!deps.navigator.currentState || !deps.isSignedIn()) return;
   const target = pushMessageRoute(message, deps.isManager());
   if (target) void deps.navigator.pushNamed(target.name, target.args);
 }

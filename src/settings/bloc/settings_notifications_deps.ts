@@ -1,3 +1,4 @@
+import { hasStoredSession } from '@/app_shell/stored_session';
 import { AppConfig } from '@/core/base/app/AppConfig';
 import { getIt } from '@/di/locator';
 import { NotificationDataProvider } from '@/features/home/data/models/NotificationDataProvider';
@@ -10,6 +11,7 @@ export function defaultPushDeps(): PushDeps {
   return {
     readSettingsLanguage: async () =>
       (await getIt.get(GetSettingsConfigUseCase).call(new SettingsParams())).lang,
+    isSignedIn: hasStoredSession,
     isManager: () => getIt.get(AppConfig).userModel.data?.isManager === true,
     saveSession: (count) => void NotificationDataProvider.get().saveSession(count),
     loadData: (value) => void NotificationDataProvider.get().loadData(value),

@@ -10,11 +10,11 @@ export interface GeoPosition {
 }
 
 export interface LocationServices {
-  /** Asks for access at the "always" level where the platform has one. */
+  /** Asks for access while the app is in use: positions are read only while a screen is open. */
   requestPermission(): Promise<LocationPermission>;
   checkPermission(): Promise<LocationPermission>;
   isLocationServiceEnabled(): Promise<boolean>;
-  /** Opens the phone's location settings where it can; completes when that call returns. */
+  /** Opens the phone's location settings where there are any; completes when that call returns. */
   openLocationSettings(): Promise<void>;
   /** High accuracy, bounded by a time-out. */
   getCurrentPosition(): Promise<GeoPosition>;
@@ -38,7 +38,7 @@ const fromCoords = (coords: { latitude: number; longitude: number }): GeoPositio
 /**
  * A browser's geolocation. The permission request is a position request whose refusal counts as
  * denied; the state is the permission query's. The service is taken as on unless a position request
- * reported the position unavailable. A page cannot open the phone's settings, nor ask for "always".
+ * reported the position unavailable. A page cannot open the phone's settings.
  */
 export class WebLocationServices implements LocationServices {
   private unavailable = false;
@@ -125,7 +125,10 @@ function fromPlugin(state: PluginPermission | undefined): LocationPermission {
   return 'unknown';
 }
 
-/** A phone's location through @capacitor/geolocation; it reports a switched-off service as an error. */
+/**
+ * A phone's location through @capacitor/geolocation, which asks for the "while in use" level and reports
+ * a switched-off service as an error; the settings through capacitor-native-settings.
+ */
 export class NativeLocationServices implements LocationServices {
   private plugin = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
 
@@ -155,8 +158,15 @@ export class NativeLocationServices implements LocationServices {
     }
   }
 
-  // The plugin has no settings opener.
-  async openLocationSettings(): Promise<void> {}
+  // Android opens its location settings; iOS lets an app open only its own settings page.
+  async openLocationSettings(): Promise<void> {
+    try {
+      const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+      await NativeSettings.open({ optionAndroid: AndroidSettings.Location, optionIOS: IOSSettings.App });
+    } catch {
+      // No settings screen opened: the snack bar that follows still says what is missing.
+    }
+  }
 
   async getCurrentPosition(): Promise<GeoPosition> {
     const p = await (await this.plugin()).getCurrentPosition(positionOptions);

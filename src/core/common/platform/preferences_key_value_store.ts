@@ -40,6 +40,10 @@ export class PreferencesKeyValueStore implements KeyValueStore {
     return this.memory.has(key);
   }
 
+  get isEmpty(): boolean {
+    return this.memory.size === 0;
+  }
+
   setString(key: string, value: string): Promise<void> {
     this.memory.set(key, value);
     return this.storage.set(key, value);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ProtectedKeyValueStore, type KeyProvider } from './protected_key_value_store';
+import { ProtectedKeyValueStore, installationMarkKey, type KeyProvider } from './protected_key_value_store';
 import type { TextStorage } from './preferences_key_value_store';
 import type { Keychain } from './secret_vault';
 
@@ -112,7 +112,7 @@ describe('ProtectedKeyValueStore on a phone', () => {
         ['com.kelun.userSessionData', session],
       ]),
     );
-    expect([...storage.data.keys()]).toEqual(['com.kelun.baseUrl']);
+    expect([...storage.data.keys()].sort()).toEqual(['com.kelun.baseUrl', installationMarkKey]);
     const reopened = await ProtectedKeyValueStore.open(storage, keyProvider, phone());
     expect(reopened.getString('com.kelun.usertoken')).toBe('T1-secret');
     expect(reopened.getString('com.kelun.baseUrl')).toBe('https://acme.example');
@@ -133,7 +133,7 @@ describe('ProtectedKeyValueStore on a phone', () => {
     expect(moved.getString('com.kelun.refreshtoken')).toBe('R1-secret');
     expect(moved.getString('com.kelun.userSessionData')).toBe(session);
     expect(keychain.data.size).toBe(3);
-    expect([...storage.data.keys()]).toEqual(['com.kelun.matchUrl']);
+    expect([...storage.data.keys()].sort()).toEqual([installationMarkKey, 'com.kelun.matchUrl']);
 
     // Once moved, a later start reads the vault alone, and a newer vault value is never overwritten.
     await moved.setString('com.kelun.usertoken', 'T2-secret');
@@ -146,6 +146,32 @@ describe('ProtectedKeyValueStore on a phone', () => {
     storage.data.set('com.kelun.usertoken', 'T1-clear');
     const store = await ProtectedKeyValueStore.open(storage, keyProvider, phone());
     expect(store.getString('com.kelun.usertoken')).toBe('T2-newer');
-    expect(storage.data.size).toBe(0);
+    expect([...storage.data.keys()]).toEqual([installationMarkKey]);
+  });
+
+  it('a start after a reinstall finds the old Keychain items without a sign in Preferences, and clears them', async () => {
+    for (const [name, value] of [
+      ['com.kelun.usertoken', 'T0-old'],
+      ['com.kelun.refreshtoken', 'R0-old'],
+      ['com.kelun.userSessionData', session],
+    ])
+      keychain.data.set(name, value);
+    const store = await ProtectedKeyValueStore.open(storage, keyProvider, phone());
+    expect(store.getString('com.kelun.userSessionData')).toBeNull();
+    expect(store.getString('com.kelun.usertoken')).toBeNull();
+    expect(keychain.data.size).toBe(0);
+  });
+
+  it.each([
+    ['its mark', installationMarkKey],
+    ['only what a build before the mark stored', 'com.kelun.baseUrl'],
+  ])('a later start of the same installation, told by %s, keeps its session', async (_, plainKey) => {
+    storage.data.set(plainKey, '1');
+    keychain.data.set('com.kelun.userSessionData', session);
+    keychain.data.set('com.kelun.usertoken', 'T1-secret');
+    const later = await ProtectedKeyValueStore.open(storage, keyProvider, phone());
+    expect(later.getString('com.kelun.userSessionData')).toBe(session);
+    expect(later.getString('com.kelun.usertoken')).toBe('T1-secret');
+    expect(storage.data.has(installationMarkKey)).toBe(true);
   });
 });

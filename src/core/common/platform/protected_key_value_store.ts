@@ -36,6 +36,18 @@ const platformVault: VaultChoice = {
   keychain: secureStorageKeychain,
 };
 
+/** Written at a phone's first start, so that Preferences are never empty once this installation has run. */
+export const installationMarkKey = 'com.kelun.installed';
+
+/**
+ * The Keychain outlives an uninstall while Preferences do not: a vault found beside empty Preferences
+ * holds an earlier installation's session and tokens, which must never reach the configured server.
+ */
+async function forgetEarlierInstallation(plain: PreferencesKeyValueStore, vault: SecretVault): Promise<void> {
+  if (plain.isEmpty) for (const name of protectedKeys) await vault.remove(name);
+  if (!plain.containsKey(installationMarkKey)) await plain.setString(installationMarkKey, '1');
+}
+
 /**
  * A phone's first start with the platform's storage: values that an earlier build sealed into
  * Preferences move to the Keychain/Keystore and leave Preferences, together with their key.
@@ -80,6 +92,7 @@ export class ProtectedKeyValueStore implements KeyValueStore {
     let vault: SecretVault;
     if (choice.native) {
       vault = new KeychainVault(await choice.keychain());
+      await forgetEarlierInstallation(plain, vault);
       await moveSealedValues(plain, storage, vault, keyProvider);
     } else {
       vault = new SealedPreferencesVault(storage, await keyProvider().catch(() => null));

@@ -35,6 +35,7 @@ function setUp(topicAnswer?: () => Promise<void>) {
   const host = { pushMessaging: push, localNotificationHandler: new LocalNotificationHandler(local) };
   const deps = {
     readSettingsLanguage: async () => 'en',
+    isSignedIn: () => true,
     isManager: () => false,
     saveSession: vi.fn(),
     loadData: vi.fn(),

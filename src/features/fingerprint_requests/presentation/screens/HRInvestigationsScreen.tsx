@@ -6,7 +6,6 @@ import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
 import { attendanceAtText } from '@/core/common/ui/date_texts';
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
-import { useUserRecordOrAlert } from '@/core/common/user/use_user_record_alert';
 import { getIt } from '@/di/locator';
 import { AppStrings } from '@/resources/strings_generated';
 import type { InvestigationsData } from '../../data/models/InvestigationsResponseModel';
@@ -21,12 +20,14 @@ import {
 } from '../bloc/fingerprint_requests_state';
 import './personnel.css';
 
-/** The cases managers transferred to personnel, the latest transfer first; for personnel staff only. */
+/**
+ * The cases managers transferred to personnel, the latest transfer first. A type-6 notification opens it
+ * for whoever it reached, so the server, not the app, decides who may read them.
+ */
 export default function HRInvestigationsScreen() {
   const bloc = useScreenBloc(() => getIt.get(FingerprintRequestsBloc));
   const [cases, setCases] = useState<readonly InvestigationsData[]>([]);
   const title = AppStrings.investigations;
-  const user = useUserRecordOrAlert(title);
 
   useLoadingOverlay(bloc, ShowLoadingState, HideLoadingState);
   useBlocListener<FingerprintRequestsState>(bloc, (state) => {
@@ -35,13 +36,10 @@ export default function HRInvestigationsScreen() {
       void showCustomAlertDialog(state.message, title);
   });
 
-  // One load per opening, once the record says who is asking.
+  // One load per opening.
   useEffect(() => {
-    if (user.status !== 'ready') return;
-    // The app does not ask on behalf of someone outside personnel; the server must refuse too.
-    if (user.record.data?.hasAdminRole === true) void bloc.add(new GetHRInvestigationsDataEvent());
-    else void showCustomAlertDialog(AppStrings.somethingWentWrong, title);
-  }, [user.status, user.record, bloc, title]);
+    void bloc.add(new GetHRInvestigationsDataEvent());
+  }, [bloc]);
 
   const arabic = isArabic();
   return (

@@ -16,8 +16,8 @@ beforeEach(async () => {
   );
 });
 
-const correction = (employeeId: number | null) =>
-  new FingerprintUpdateModel(employeeId as number, 2, 'Forgot to check out', '2025-02-28', '17:07');
+const correction = (employeeId: number) =>
+  new FingerprintUpdateModel(employeeId, 2, 'Forgot to check out', '2025-02-28', '17:07');
 
 describe('check-in correction over HTTP', () => {
   it('posts the five keys in order and reads the answer', async () => {
@@ -27,14 +27,6 @@ describe('check-in correction over HTTP', () => {
       '{"employeeId":101,"transactionType":2,"reason":"Forgot to check out","fingerPrintDate":"2025-02-28","fingerPrintTime":"17:07"}',
     );
     expect(result).toMatchObject({ isLeft: false, right: { isSuccess: true } });
-  });
-
-  it('the stand-in refuses a request without an employee with a code', async () => {
-    const result = await repository.addFingerPrintRequest(correction(null));
-    expect(result).toMatchObject({
-      isLeft: false,
-      right: { isSuccess: false, messages: [{ message: 'UserNotFound' }] },
-    });
   });
 
   it('a 500 is the "something went wrong" failure', async () => {

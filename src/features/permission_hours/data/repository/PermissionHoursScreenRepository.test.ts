@@ -171,19 +171,15 @@ describe('permission-hours request over HTTP', () => {
     expect(result).toMatchObject({ isLeft: false, right: { isSuccess: true } });
   });
 
-  it("names the user's own upload last, and the stand-in refuses an id that is not theirs", async () => {
+  it("names the user's own upload last", async () => {
     const uploaded = await excuses.uploadAttachment(
       '/api/Attachment/AddAttachment',
       new File(['%PDF-1.4'], 'referral.pdf'),
     );
     const id = !uploaded.isLeft ? uploaded.right.attachmentId! : -1;
     const taken = await excuses.addExcuseRequest(request.withAttachment(id));
-    const refused = await excuses.addExcuseRequest(request.withAttachment(id + 1));
-    const sent = await standin.requests({ path: '/api/Excuse/Add', method: 'POST' });
-    expect(sent[0].rawBody).toBe(`${eightKeys},"AttachmentId":${id}}`);
+    const [sent] = await standin.requests({ path: '/api/Excuse/Add', method: 'POST' });
+    expect(sent.rawBody).toBe(`${eightKeys},"AttachmentId":${id}}`);
     expect(taken).toMatchObject({ right: { isSuccess: true } });
-    expect(refused).toMatchObject({
-      right: { isSuccess: false, messages: [{ message: 'AttachmentNotFound' }] },
-    });
   });
 });

@@ -247,6 +247,15 @@ describe('attendance log', () => {
       await expectNoSeriousA11yViolations(page);
       await openSheet(page, lang);
       await expectNoSeriousA11yViolations(page);
+      // The sheet's rows keep their heights, one below the other, and its button is half the screen.
+      const boxes = await sheet(page)
+        .locator('.attendance-filter-panel > *')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+      for (let i = 1; i < boxes.length; i++) expect(boxes[i].top).toBeGreaterThanOrEqual(boxes[i - 1].bottom);
+      const button = await sheet(page)
+        .getByRole('button', { name: texts[lang].filter, exact: true })
+        .boundingBox();
+      expect(button!.width).toBeCloseTo((await sheet(page).boundingBox())!.width / 2, 0);
     },
   );
 });

@@ -338,7 +338,29 @@ describe('who may open it', () => {
   });
 });
 
+/** The tab row's height and each label's count of lines. */
+const tabRow = (page: Page) =>
+  page.locator(`${active} .mr-tabs`).evaluate((row) => ({
+    height: row.getBoundingClientRect().height,
+    lines: [...row.querySelectorAll('[role="tab"] > span')].map((label) => {
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    }),
+  }));
+
 describe.each(['en', 'ar'] as const)('in %s', (lang) => {
+  it('keeps every tab label on one line and the tab row at its height, whichever is selected', async () => {
+    const t = texts[lang];
+    const page = await openPicker(lang);
+    const start = await tabRow(page);
+    expect(start.lines).toEqual([1, 1, 1]);
+    for (const label of [t.proff_attendance, t.all_requests, t.send_request]) {
+      await tab(page, label).click();
+      expect(await tabRow(page)).toEqual(start);
+    }
+  });
+
   it('has no serious accessibility violation on the three tabs and the confirmation', async () => {
     const t = texts[lang];
     const page = await openPicker(lang);

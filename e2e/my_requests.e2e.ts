@@ -227,6 +227,29 @@ describe('request details', () => {
     expect(await pages('GetMyRequests')).toHaveLength(2);
   });
 
+  it('in Arabic shows the created date in its own order, year first and time last', async () => {
+    const page = await open(EMPLOYEE, details('42', '1'), { lang: 'ar' });
+    const box = page.locator(`${active} .timeline-box`).filter({ hasText: texts.ar.date });
+    expect(await box.textContent()).toBe(`${texts.ar.date}:  2024-03-10T08:00:00`);
+    // Where the year and the time stand on screen, left to right.
+    const [year, time] = await box.evaluate((el) =>
+      ['2024', '08:00'].map((part) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        while (walker.nextNode()) {
+          const node = walker.currentNode as Text;
+          const at = node.data.indexOf(part);
+          if (at < 0) continue;
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + part.length);
+          return range.getBoundingClientRect().left;
+        }
+        return NaN;
+      }),
+    );
+    expect(year).toBeLessThan(time);
+  });
+
   it('offers no cancel on an open permission-hours request', async () => {
     const page = await open(EMPLOYEE, details('50', '2'));
     await page.locator(`${active} .timeline`).waitFor();

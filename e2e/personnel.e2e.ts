@@ -79,7 +79,8 @@ describe('investigations', () => {
       `${en.fingerprint_date}: 12-01-2024      08:00 AM`,
       `${en.transfer_date}: 12-01-2024      01:45 PM`,
     ]);
-    expect(await cards(page).nth(1).locator('.personnel-time').allTextContents()).toEqual([
+    // As rendered: the six blanks between date and time do not collapse.
+    expect(await cards(page).nth(1).locator('.personnel-time').allInnerTexts()).toEqual([
       `${en.fingerprint_date}: 10-01-2024      10:30 PM`,
       `${en.transfer_date}: 11-01-2024      09:05 AM`,
     ]);

@@ -28,10 +28,10 @@ const saveButton = (page: Page, t = en) =>
 const avatar = (page: Page, t = en) =>
   page.locator(activePage).getByRole('button', { name: t.user_photo, exact: true });
 const fieldValues = (page: Page) =>
-  page.locator(`${activePage} .profile-field ion-input input`).evaluateAll((inputs) =>
-    inputs.map((i) => ({
-      value: (i as HTMLInputElement).value,
-      readOnly: (i as HTMLInputElement).readOnly,
+  page.locator(`${activePage} .profile-field [role="textbox"]`).evaluateAll((fields) =>
+    fields.map((field) => ({
+      value: field.textContent ?? '',
+      readOnly: field.getAttribute('aria-readonly') === 'true',
     })),
   );
 
@@ -152,6 +152,30 @@ describe('profile screen', () => {
       'sara',
       'sara@org.test',
     ]);
+  });
+
+  it.each(['en', 'ar'] as const)('wraps a longer value so that it shows whole (%s)', async (lang) => {
+    const email = 'sara.ali@acme.test';
+    await standin.script({
+      method: 'GET',
+      path: '/api/User/GetUser',
+      body: { IsSuccess: true, Data: { Id: 101, UserName: 'sara', Email: email } },
+    });
+    const page = await openProfile(lang);
+    const field = page
+      .locator(`${activePage} .profile-field`)
+      .getByRole('textbox', { name: texts[lang].e_mail });
+    expect(await field.textContent()).toBe(email);
+    // Every line of the value lies inside the field's outline.
+    const outside = await field.evaluate((value) => {
+      const box = value.parentElement!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(value);
+      return [...range.getClientRects()].filter(
+        (line) => line.left < box.left || line.right > box.right || line.bottom > box.bottom,
+      ).length;
+    });
+    expect(outside).toBe(0);
   });
 
   it('saves a small JPEG copy of the picked photo, closes, and home shows the answer at once', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
-import { en } from './support/texts';
+import { ar, en } from './support/texts';
 import { signedInStorage, activePage } from './support/signed_in';
 
 let app: OpenedApp | undefined;
@@ -12,6 +12,7 @@ afterEach(async () => {
 });
 
 const screenSelector = activePage;
+const texts = { en, ar };
 const option = (page: Page, name: string) =>
   page.getByRole('img', { name }).locator('xpath=ancestor::button[1]');
 
@@ -84,5 +85,48 @@ describe('language choice screen', () => {
     await expect.poll(() => page.locator('html').getAttribute('dir')).toBe('rtl');
     // The arrow that points back now points the Arabic way.
     await expect.poll(() => chevron.getAttribute('data-direction')).toBe('forward');
+  });
+});
+
+describe('error alert and success toast', () => {
+  const shown = (page: Page, testId: string) =>
+    page.locator(`[data-testid="${testId}"]:not(.overlay-hidden)`);
+  const settled = (page: Page) =>
+    expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
+
+  it.each(['en', 'ar'] as const)('pass the accessibility checks (%s)', async (lang) => {
+    const t = texts[lang];
+    // The first opening of request 42 fails: the alert; the second opens it, and its cancel the toast.
+    await standin.script({
+      method: 'GET',
+      path: '/api/MyRequests/GetOne/1/42',
+      status: 500,
+      body: {},
+      times: 1,
+    });
+    const { storage } = await signedInStorage();
+    app = await openApp({
+      lang,
+      path: '/my-requests-screen?fromMyRequests=true',
+      storage,
+      allowConsoleErrors: [/500/],
+    });
+    const page = app.page;
+    const card = page.locator(`${screenSelector} .request-card`).filter({ hasText: '2024-03-10' });
+    await card.click();
+    await shown(page, 'custom-alert').waitFor();
+    await settled(page);
+    await expectNoSeriousA11yViolations(page);
+    await shown(page, 'custom-alert').getByRole('button', { name: t.ok }).click();
+    await shown(page, 'custom-alert').waitFor({ state: 'detached' });
+
+    await page.locator(`${screenSelector} .main-app-bar-back`).click();
+    await page.waitForURL(/\/my-requests-screen/);
+    await card.click();
+    await page.locator(screenSelector).getByRole('button', { name: t.cancel_request, exact: true }).click();
+    await shown(page, 'success-toast').waitFor();
+    await page.waitForURL(/\/my-requests-screen/);
+    await settled(page);
+    await expectNoSeriousA11yViolations(page);
   });
 });

@@ -139,13 +139,17 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
     const axe = (
       window as unknown as {
         axe: {
-          run(): Promise<{
+          run(
+            context: Document,
+            options: object,
+          ): Promise<{
             violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }>;
           }>;
         };
       }
     ).axe;
-    const result = await axe.run();
+    // Target size (WCAG 2.2) is off in axe by default.
+    const result = await axe.run(document, { rules: { 'target-size': { enabled: true } } });
     return result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map(
@@ -154,4 +158,45 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
       );
   });
   if (violations.length) throw new Error(`Accessibility violations: ${violations.join(', ')}`);
+  await expectNoClippedText(page);
+}
+
+/**
+ * Fails on visible text cut by its box: an element that lays out lines of text (text and inline
+ * children only) and hides its overflow while its content is larger than the box. Ellipsis is allowed
+ * where the whole text is in the element's label or title.
+ */
+export async function expectNoClippedText(page: Page): Promise<void> {
+  const clipped = await page.evaluate(() => {
+    const hides = (value: string) => value === 'hidden' || value === 'clip';
+    const found: string[] = [];
+    const visit = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        if (el.shadowRoot) visit(el.shadowRoot);
+        const style = getComputedStyle(el);
+        const wide = hides(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
+        const tall = hides(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
+        if (!wide && !tall) continue;
+        const text = (el.innerText ?? '').trim();
+        if (!text || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        // A box of blocks (a page slid aside, a list) is judged by the lines inside it.
+        const lines = [...el.children].every((child) =>
+          /^(inline|contents)/.test(getComputedStyle(child).display),
+        );
+        if (!lines) continue;
+        const label = el.closest('[aria-label], [title]');
+        const named = [label?.getAttribute('aria-label'), label?.getAttribute('title')].some((l) =>
+          l?.includes(text),
+        );
+        if (style.textOverflow === 'ellipsis' && named) continue;
+        const where = el.className ? `.${String(el.className).trim().split(/\s+/).join('.')}` : '';
+        found.push(
+          `${el.localName}${where} "${text.slice(0, 40)}" (${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight})`,
+        );
+      }
+    };
+    visit(document);
+    return found;
+  });
+  if (clipped.length) throw new Error(`Clipped text: ${clipped.join(', ')}`);
 }

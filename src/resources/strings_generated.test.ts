@@ -74,4 +74,15 @@ describe('translation assets', () => {
   it('hold the same keys in both languages', () => {
     expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
   });
+
+  // Screens join these texts to others; each joined text must read as one phrase.
+  it.each([
+    ['a count of days', `3 ${en.day}`, '3 days'],
+    ['a count of days', `3 ${ar.day}`, '3 يوم'],
+    ['a prompt', `${ar.please_select}${ar.excuse_type}`, 'يرجى اختيار نوع الإذن'],
+    ['a request title', `${ar.request} ${ar.job_assignment}`, 'طلب تكليف بمهمة عمل'],
+    ['a request title', `${ar.request} ${ar.training_mission}`, 'طلب مهمة تدريبية'],
+  ])('join into %s: %j', (_, joined, phrase) => {
+    expect(joined).toBe(phrase);
+  });
 });

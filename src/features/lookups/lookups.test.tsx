@@ -228,7 +228,7 @@ describe('choice, preset and validation', () => {
 
   it.each([
     ['en', 'Please select delegated user '],
-    ['ar', 'يرجى الاختيار المستخدم المفوَّض '],
+    ['ar', 'يرجى اختيار المستخدم المفوَّض '],
   ] as const)('in %s the prompt reads as words and drops the optional text', async (lang, expected) => {
     await useTestLanguage(lang);
     try {

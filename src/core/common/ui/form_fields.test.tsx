@@ -107,9 +107,9 @@ describe('prompts and joined labels read as words', () => {
     ['en', 'attachFile', '', 'Please select files'],
     ['ar', 'textFormField2', 'الساعات', 'يرجى كتابة الساعات'],
     ['ar', 'textAreaWidget', 'السبب', 'يرجى كتابة السبب'],
-    ['ar', 'dateWidget', 'تاريخ البداية', 'يرجى الاختيار تاريخ البداية'],
-    ['ar', 'timePickerWidget', 'وقت النهاية', 'يرجى الاختيار وقت النهاية'],
-    ['ar', 'attachFile', '', 'يرجى الاختيار الملفات'],
+    ['ar', 'dateWidget', 'تاريخ البداية', 'يرجى اختيار تاريخ البداية'],
+    ['ar', 'timePickerWidget', 'وقت النهاية', 'يرجى اختيار وقت النهاية'],
+    ['ar', 'attachFile', '', 'يرجى اختيار الملفات'],
   ] as const)('in %s, %s labelled %j prompts %j', async (lang, kind, label, expected) => {
     await useTestLanguage(lang);
     try {

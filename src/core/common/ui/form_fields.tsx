@@ -56,21 +56,27 @@ export function TextFormField({
     <div className="text-form-field">
       {!enabled && <div className="text-form-field-label">{hint}:</div>}
       <div className={`text-form-field-outline${error ? ' has-error' : ''}`}>
-        <IonInput
-          className="text-form-field-input"
-          aria-label={hint}
-          placeholder={hint}
-          value={text}
-          readonly={!enabled}
-          maxlength={30}
-          type={obscure ? 'password' : inputTypeOf(inputType)}
-          inputmode={inputModeOf(inputType)}
-          enterkeyhint="done"
-          onIonInput={(e) => {
-            controller.setText(String(e.detail.value ?? ''));
-            touch();
-          }}
-        />
+        {enabled ? (
+          <IonInput
+            className="text-form-field-input"
+            aria-label={hint}
+            placeholder={hint}
+            value={text}
+            maxlength={30}
+            type={obscure ? 'password' : inputTypeOf(inputType)}
+            inputmode={inputModeOf(inputType)}
+            enterkeyhint="done"
+            onIonInput={(e) => {
+              controller.setText(String(e.detail.value ?? ''));
+              touch();
+            }}
+          />
+        ) : (
+          // Shown as text, so a longer value wraps and shows whole.
+          <span className="text-form-field-readonly" role="textbox" aria-readonly="true" aria-label={hint}>
+            {text}
+          </span>
+        )}
         {isPassField && (
           <button
             type="button"

@@ -121,7 +121,9 @@ function UserHeader({ user }: { user: UserResponseData | null }) {
           className: 'attendance-log-avatar',
         })
       )}
-      <span className="attendance-log-name">{name}</span>
+      <span className="attendance-log-name" title={name}>
+        {name}
+      </span>
       <span className="attendance-log-code">
         <span className="attendance-log-code-label">#CODE</span>
         <span className="attendance-log-code-value">{user?.employeeNumber || '-'}</span>

@@ -89,7 +89,9 @@ export function ManagerRequests() {
                     {n + 1}
                   </span>
                   <span className="mr-employee-text">
-                    <span className="mr-employee-name">{line.appFullName ?? ''}</span>
+                    <span className="mr-employee-name" title={line.appFullName ?? ''}>
+                      {line.appFullName ?? ''}
+                    </span>
                     <span className="mr-employee-email">{line.appUserName ?? ''}</span>
                   </span>
                   <LineStatus line={line} onTransfer={() => void transfer(line)} />

@@ -142,6 +142,7 @@ export default function HomeScreen() {
   };
 
   const arabic = isArabic();
+  const fullName = (arabic ? record?.fullName : record?.fullNameEn) ?? '';
   const services = fillData(record);
   const total = calulateTotal(today, record?.checkinTime ?? null, new Date());
   const checkOut = calulateCheckOut(today, record?.checkoutTime ?? null);
@@ -185,7 +186,9 @@ export default function HomeScreen() {
               )}
             </button>
             <div className="home-header__who">
-              <p className="home-header__name">{(arabic ? record?.fullName : record?.fullNameEn) ?? ''}</p>
+              <p className="home-header__name" title={fullName}>
+                {fullName}
+              </p>
               <p className="home-header__job">
                 {(arabic ? record?.jobTitleNameAr : record?.jobTitleNameEn) ?? ''}
               </p>

@@ -23,6 +23,7 @@ export function SideMenu({ onMenuIconClick, open }: SideMenuProps) {
   const user = () => getIt.get(AppConfig).userModel.data;
   const record = user();
   const arabic = isArabic();
+  const fullName = (arabic ? record?.fullName : record?.fullNameEn) ?? '';
   const photo = profilePhotoSource(record?.profilePhoto);
 
   const rowItem = (title: string, icon: string, action: () => void) => (
@@ -75,7 +76,9 @@ export function SideMenu({ onMenuIconClick, open }: SideMenuProps) {
           )}
         </button>
         <div className="side-menu__names">
-          <p className="side-menu__name">{(arabic ? record?.fullName : record?.fullNameEn) ?? ''}</p>
+          <p className="side-menu__name" title={fullName}>
+            {fullName}
+          </p>
           <p className="side-menu__job">{(arabic ? record?.jobTitleNameAr : record?.jobTitleNameEn) ?? ''}</p>
         </div>
       </div>

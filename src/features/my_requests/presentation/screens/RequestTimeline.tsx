@@ -29,7 +29,11 @@ export function RequestTimeline({
         <div className="timeline-column">
           <span className="timeline-created">{AppStrings.createdSuccessfully}</span>
           <span className="timeline-box">{`${t('username')}:  ${employeeName(request, arabic)}`}</span>
-          <span className="timeline-box">{`${t('date')}:  ${request.createDate ?? ''}`}</span>
+          <span className="timeline-box">
+            {`${t('date')}:  `}
+            {/* Isolated, so an Arabic line does not reorder the date's digits and signs. */}
+            <bdi dir="ltr">{request.createDate ?? ''}</bdi>
+          </span>
           {children}
         </div>
       </div>

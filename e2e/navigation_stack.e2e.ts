@@ -189,7 +189,7 @@ describe('after logout', () => {
     // Screens of the session in the browser's history: the check-in screen, opened and closed.
     await page.locator(`${activePage} .home-face-card`).click();
     await onScreen(page, '/check-in-out-screen');
-    await page.goBack();
+    await page.locator(`${activePage} .check-in-out-close`).click();
     await onScreen(page, '/home-screen');
     await menuButton.click();
     await page.locator(`${activePage} nav.side-menu`).getByRole('button', { name: en.log_out }).click();

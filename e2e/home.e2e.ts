@@ -302,26 +302,12 @@ describe('services by role', () => {
     await onScreen(page, '/settings-screen');
   });
 
-  it.each([
-    ['a refused profile', { IsSuccess: false }],
-    ['the review account', profile({ UserName: 'u3' })],
-  ])('with %s no face card shows', async (name, answer) => {
-    await standin.script({ method: 'GET', path: profilePath, body: answer });
+  it('with the review account no face card shows', async () => {
+    await standin.script({ method: 'GET', path: profilePath, body: profile({ UserName: 'u3' }) });
     const { page } = await openHome();
     await started(page);
     await tiles(page).first().waitFor();
     expect(await faceCard(page).count()).toBe(0);
-    if (name !== 'a refused profile') return;
-
-    // Nothing but the bell's badge works until a profile arrives; no alert says so.
-    await tiles(page).first().getByRole('button').click({ force: true });
-    await menuButton(page).click({ force: true });
-    await bell(page).click();
-    await page.waitForTimeout(400);
-    expect(pathOf(page)).toBe('/home-screen');
-    expect(await menuButton(page).getAttribute('aria-expanded')).toBe('false');
-    expect(await alert(page).count()).toBe(0);
-    expect(await home(page).locator('.home-header__name').textContent()).toBe('');
   });
 });
 
@@ -402,6 +388,39 @@ describe('failures', () => {
     await expect.poll(async () => (await apiCalls(unreadPath)).length, patient).toBe(1);
     expect(await loader(page).count()).toBe(0);
   });
+
+  it.each([
+    [
+      'a known code',
+      'tile',
+      [{ MessageType: 0, Message: 'UserNotFound' }],
+      'No user was found with these details',
+    ],
+    ['an unknown code', 'menu icon', [{ MessageType: 0, Message: 'ZZ9' }], 'ZZ9'],
+    ['no message', 'tile', [], en.something_went_wrong],
+  ] as const)(
+    'a profile refused with %s says so, and a double tap on a %s loads it once again under the overlay',
+    async (_, tap, messages, shown) => {
+      await standin.script({
+        method: 'GET',
+        path: profilePath,
+        body: { IsSuccess: false, Messages: messages },
+        times: 1,
+      });
+      const { page } = await openHome();
+      await expectAlert(page, shown);
+      expect(await faceCard(page).count()).toBe(0);
+      await standin.script({ method: 'GET', path: profilePath, delayMs: 400, times: 1 });
+      await standin.clearRequests();
+      await (tap === 'tile' ? tiles(page).first().locator('button') : menuButton(page)).dblclick();
+      await loader(page).waitFor();
+      await faceCard(page).waitFor(patient);
+      expect(await apiCalls(profilePath)).toHaveLength(1);
+      // The tap only reloaded: it neither opened a screen nor the menu.
+      expect(await page.locator(stackPages).count()).toBe(1);
+      expect(await menuButton(page).getAttribute('aria-expanded')).toBe('false');
+    },
+  );
 
   it('an unreadable record of today says to check the connection', async () => {
     await standin.script({ method: 'POST', path: todayPath, body: { Data: [{ CheckIn: 800 }] } });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
+import { expectFailedPageAskedOnce, wheelUpAndDown } from './support/paging';
 import { signedInStorage, activePage } from './support/signed_in';
 
 const texts = {
@@ -137,6 +138,19 @@ describe('my requests', () => {
     await scrollToEnd(page);
     await page.waitForTimeout(300);
     expect(await pages('GetMyRequests')).toHaveLength(4);
+  });
+
+  it('asks a failed next page once while the list stays at its end, then again at a new scroll', async () => {
+    const page = await open(EMPLOYEE, ownList, { errors: [/500/] });
+    await cards(page).nth(9).waitFor();
+    await expectFailedPageAskedOnce(page, {
+      listPath: '/api/MyRequests/GetMyRequests',
+      delayMs: 300,
+      spinner: page.locator(`${active} .my-requests-more .loading-dialog`),
+    });
+    await expectAlert(page, en.my_requests, en.something_went_wrong);
+    await wheelUpAndDown(page);
+    await expect.poll(() => cards(page).count()).toBe(15);
   });
 
   it('shows the empty-list text for a first page without "Data"', async () => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
+import { expectFailedPageAskedOnce, wheelUpAndDown } from './support/paging';
 import { activePage, shownAlert, signedInStorage } from './support/signed_in';
 
 const texts = {
@@ -190,6 +191,27 @@ describe('notification list failures', () => {
       '{"pageNumber":3,"pageSize":20}',
     ]);
   });
+
+  it.each([300, 1000])(
+    'asks a next page that failed after %i ms once while the list stays at its end, then again at a new scroll',
+    async (delayMs) => {
+      const page = await openList({ allowConsoleErrors: [/500/] });
+      await rows(page).first().waitFor();
+      await expectFailedPageAskedOnce(page, {
+        listPath,
+        delayMs,
+        spinner: page.locator(`${activePage} .notifications-more .loading-dialog`),
+      });
+      expect(await page.locator(`${activePage} .notifications-more`).count()).toBe(0);
+      await expectAlert(page, en.something_went_wrong);
+      await wheelUpAndDown(page);
+      await expect.poll(() => rows(page).count()).toBe(25);
+      expect((await pagesAsked()).slice(1)).toEqual([
+        '{"pageNumber":2,"pageSize":20}',
+        '{"pageNumber":2,"pageSize":20}',
+      ]);
+    },
+  );
 
   it('shows the connection text for a request id sent as a number', async () => {
     await standin.script({

@@ -30,6 +30,24 @@ export interface PushMessaging {
 
 export const PushMessagingToken = token<PushMessaging>('PushMessaging');
 
+export const TOKEN_TIMEOUT_MS = 15_000;
+
+/**
+ * A token lookup that rejects once it has taken too long: without an answer (no APNs token yet, no
+ * Play services, a push service that does not answer) the set-up must not wait for ever.
+ */
+export async function withinTokenLimit<T>(lookup: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('push registration timed out')), TOKEN_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([lookup, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Listener sets shared by the adapters. */
 export class PushListeners {
   private readonly listeners = new Set<PushListener>();

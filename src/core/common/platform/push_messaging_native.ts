@@ -1,14 +1,18 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
-import { PushListeners, type PushListener, type PushMessage, type PushMessaging } from './push_messaging';
+import {
+  PushListeners,
+  withinTokenLimit,
+  type PushListener,
+  type PushMessage,
+  type PushMessaging,
+} from './push_messaging';
 
 /** The phone side of the plugin, the part this app uses. */
 export type FirebaseMessagingPort = Pick<
   FirebaseMessagingPlugin,
   'requestPermissions' | 'getToken' | 'subscribeToTopic' | 'addListener'
 >;
-
-const TOKEN_TIMEOUT_MS = 15_000;
 
 // Registered by name rather than imported: the package's browser half needs the Firebase web SDK,
 // which this app does not use, and on a phone the call goes to the native plugin either way.
@@ -53,16 +57,7 @@ export class NativePushMessaging implements PushMessaging {
   }
 
   async getToken(): Promise<string | null> {
-    // Without an answer (no APNs token yet, no Play services) the set-up must not wait for ever.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error('push registration timed out')), TOKEN_TIMEOUT_MS);
-    });
-    try {
-      return (await Promise.race([this.plugin.getToken(), timeout])).token || null;
-    } finally {
-      clearTimeout(timer);
-    }
+    return (await withinTokenLimit(this.plugin.getToken())).token || null;
   }
 
   subscribeToTopic(topic: string): Promise<void> {

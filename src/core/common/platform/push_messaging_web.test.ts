@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPushMessaging } from './platform_clients';
+import { TOKEN_TIMEOUT_MS } from './push_messaging';
 
 /** A browser whose push manager holds `held` and makes subscriptions on request. */
 function fakeBrowserPush(held: { endpoint: string } | null) {
@@ -46,5 +47,19 @@ describe('browser push token', () => {
   it('gives the subscription the browser already holds', async () => {
     fakeBrowserPush({ endpoint: 'https://push.example/held' });
     await expect(createPushMessaging({ kind: 'web' }).getToken()).resolves.toBe('https://push.example/held');
+  });
+
+  it('gives up on a push service that does not answer after the same limit as a phone', async () => {
+    vi.useFakeTimers();
+    try {
+      const manager = fakeBrowserPush(null);
+      manager.subscribe.mockReturnValue(new Promise(() => {}));
+      const token = createPushMessaging({ kind: 'web', vapidKey: 'BKey-123' }).getToken();
+      const outcome = expect(token).rejects.toThrow(/timed out/);
+      await vi.advanceTimersByTimeAsync(TOKEN_TIMEOUT_MS);
+      await outcome;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

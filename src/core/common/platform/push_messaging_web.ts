@@ -5,6 +5,7 @@ import {
   type PushListener,
   type PushMessage,
   type PushMessaging,
+  withinTokenLimit,
 } from './push_messaging';
 
 export const PUSH_WORKER_URL = 'push-sw.js';
@@ -39,8 +40,13 @@ export class WebPushMessaging implements PushMessaging {
   /**
    * The push subscription's endpoint: the one the browser holds, else a new one under the
    * application-server key. Null when there is none to be had; the set-up goes on without it.
+   * Rejects past the same limit as a phone's lookup.
    */
-  async getToken(): Promise<string | null> {
+  getToken(): Promise<string | null> {
+    return withinTokenLimit(this.lookUpToken());
+  }
+
+  private async lookUpToken(): Promise<string | null> {
     const manager = (await this.worker())?.pushManager;
     if (!manager) return null;
     const held = await manager.getSubscription();

@@ -18,28 +18,28 @@ const file = new File(['%PDF'], 'leave.pdf');
 const answer = (json: Record<string, unknown>) => UploadAttachmentResponseModel.fromJson(json);
 
 function road() {
-  const upload = vi.fn<(file: File) => void>();
-  const send = vi.fn<(request: string) => void>();
+  const upload = vi.fn<(file: File) => Promise<unknown>>();
+  const send = vi.fn<(request: string) => Promise<unknown>>();
   return { upload, send, road: new UploadThenSend<string>(upload, send) };
 }
 
 describe('UploadThenSend', () => {
   it('sends at once without a file', () => {
     const { upload, send, road: r } = road();
-    r.submit((id) => `request ${id}`, null);
+    void r.submit((id) => `request ${id}`, null);
     expect(send).toHaveBeenCalledExactlyOnceWith('request null');
     expect(upload).not.toHaveBeenCalled();
   });
 
   it('uploads first and sends naming the new attachment; each submit uploads anew', () => {
     const { upload, send, road: r } = road();
-    r.submit((id) => `first ${id}`, file);
+    void r.submit((id) => `first ${id}`, file);
     expect(upload).toHaveBeenCalledExactlyOnceWith(file);
     expect(send).not.toHaveBeenCalled();
     r.uploaded(answer({ IsSuccess: true, Data: { Id: 57 } }), 'Vacation');
     expect(send).toHaveBeenLastCalledWith('first 57');
 
-    r.submit((id) => `again ${id}`, file);
+    void r.submit((id) => `again ${id}`, file);
     r.uploaded(answer({ IsSuccess: true, Data: { Id: 58 } }), 'Vacation');
     expect(upload).toHaveBeenCalledTimes(2);
     expect(send).toHaveBeenLastCalledWith('again 58');
@@ -60,7 +60,7 @@ describe('UploadThenSend', () => {
     ],
   ])('%s shows its message, titled, and sends nothing', (_, json, expected) => {
     const { send, road: r } = road();
-    r.submit((id) => `request ${id}`, file);
+    void r.submit((id) => `request ${id}`, file);
     r.uploaded(answer(json), 'Vacation');
     const message =
       expected === null
@@ -70,5 +70,27 @@ describe('UploadThenSend', () => {
           : expected;
     expect(alerts.showCustomAlertDialog).toHaveBeenCalledExactlyOnceWith(message, 'Vacation');
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it('resolves a submit only once the send its upload started has been answered', async () => {
+    let answerSend = () => {};
+    const upload = vi.fn<(file: File) => Promise<unknown>>();
+    const send = vi.fn<(request: string) => Promise<unknown>>(
+      () => new Promise<void>((resolve) => (answerSend = resolve)),
+    );
+    const r = new UploadThenSend<string>(upload, send);
+    // The upload's answer arrives while the upload is being handled, as the screen's listener sees it.
+    upload.mockImplementation(() => {
+      r.uploaded(answer({ IsSuccess: true, Data: { Id: 57 } }), 'Vacation');
+      return Promise.resolve();
+    });
+    let done = false;
+    const submitted = r.submit((id) => `request ${id}`, file).then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([send.mock.calls, done]).toEqual([[['request 57']], false]);
+    answerSend();
+    await submitted;
+    expect(done).toBe(true);
   });
 });

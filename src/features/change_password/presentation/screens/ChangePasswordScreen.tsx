@@ -13,6 +13,7 @@ import {
 } from '@/core/common/ui/form_state';
 import { refusalDictionaryText } from '@/core/common/ui/message_text';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
+import { useSingleSubmit } from '@/core/common/ui/use_single_submit';
 import { getIt } from '@/di/locator';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
 import { AppStrings } from '@/resources/strings_generated';
@@ -70,12 +71,15 @@ export default function ChangePasswordScreen() {
     }
   });
 
+  const submitOnce = useSingleSubmit();
   const submit = () => {
     if (!form.validate()) return;
     // Passwords go exactly as typed: blanks are part of them.
-    if (resetMode)
-      void bloc.add(new ResetPasswordDataEvent(new ResetPasswordRequestModel(fresh.text, email, code)));
-    else void bloc.add(new ChangePasswordDataEvent(new ChangePasswordRequestModel(current.text, fresh.text)));
+    submitOnce(() =>
+      resetMode
+        ? bloc.add(new ResetPasswordDataEvent(new ResetPasswordRequestModel(fresh.text, email, code)))
+        : bloc.add(new ChangePasswordDataEvent(new ChangePasswordRequestModel(current.text, fresh.text))),
+    );
   };
 
   return (

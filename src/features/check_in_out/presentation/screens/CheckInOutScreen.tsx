@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppConfig } from '@/core/base/app/AppConfig';
 import { provePresence } from '@/core/attendance/prove_presence';
 import { useAttendanceProofChecks } from '@/core/attendance/use_attendance_proof_checks';
@@ -13,6 +13,7 @@ import { refusalDictionaryText, refusalTextOrFailure } from '@/core/common/ui/me
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { useUserRecordOrAlert } from '@/core/common/user/use_user_record_alert';
 import { allTranslations } from '@/core/language/GlobalTranslations';
+import { useSingleSubmit } from '@/core/common/ui/use_single_submit';
 import { getIt } from '@/di/locator';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
 import type { UserResponseModel } from '@/features/home/data/models/UserResponseModel';
@@ -46,7 +47,8 @@ export default function CheckInOutScreen() {
   const user = useUserRecordOrAlert(text('face_detection'));
   // The record with the face photo flag set once one was stored.
   const [stored, setStored] = useState<UserResponseModel | null>(null);
-  const running = useRef(false);
+  // One attempt at a time: a tap while one runs is ignored.
+  const once = useSingleSubmit();
   const arabic = isArabic();
 
   useEffect(() => preloadTakePictureScreen(), []);
@@ -78,17 +80,6 @@ export default function CheckInOutScreen() {
       }
     }
   });
-
-  /** One attempt at a time: a tap while one runs is ignored. */
-  const once = async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await work();
-    } finally {
-      running.current = false;
-    }
-  };
 
   const makeAttendance = (transaction: AttendanceTransaction) =>
     once(async () => {
@@ -123,7 +114,7 @@ export default function CheckInOutScreen() {
       <div className={`check-in-out ${arabic ? 'tarvo-lang-ar' : 'tarvo-lang-en'}`}>
         <div className="check-in-out-top">
           {showUpload ? (
-            <button type="button" className="check-in-out-upload" onClick={() => void uploadFacePhoto()}>
+            <button type="button" className="check-in-out-upload" onClick={uploadFacePhoto}>
               {AppSVGAssets.getWidget('assets/svg_images/upload_icon.svg', { width: 22, height: 22 })}
               <span>{text('upload')}</span>
             </button>
@@ -151,7 +142,7 @@ export default function CheckInOutScreen() {
                 type="button"
                 className="check-in-out-action"
                 data-transaction={transaction.type}
-                onClick={() => void makeAttendance(transaction)}
+                onClick={() => makeAttendance(transaction)}
               >
                 {AppSVGAssets.getWidget('assets/svg_images/attendance_icon.svg', { width: 28, height: 28 })}
                 <span dir="auto">{text(transaction.textKey)}</span>

@@ -4,6 +4,7 @@ import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { MainButton } from '@/core/common/ui/main_button';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
+import { useSingleSubmit } from '@/core/common/ui/use_single_submit';
 import { getIt } from '@/di/locator';
 import type { UserResponseData } from '@/features/home/data/models/UserResponseModel';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
@@ -26,6 +27,7 @@ export function AddInstantFingerPrint() {
   // The very records of the list, in the order marked; the confirmation works on this same set.
   const [chosen] = useState(() => new Set<UserResponseData>());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const proceedOnce = useSingleSubmit();
 
   useEffect(() => {
     void bloc.add(new GetUsersByManagerDataEvent());
@@ -82,7 +84,7 @@ export function AddInstantFingerPrint() {
           ))}
         </ul>
       </div>
-      <MainButton text={AppStrings.continuee} showBG={chosen.size > 0} onTap={() => void proceed()} />
+      <MainButton text={AppStrings.continuee} showBG={chosen.size > 0} onTap={() => proceedOnce(proceed)} />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { MainButton } from '@/core/common/ui/main_button';
 import { refusalDictionaryText } from '@/core/common/ui/message_text';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { useUserRecord } from '@/core/common/user/use_user_record';
+import { useSingleSubmit } from '@/core/common/ui/use_single_submit';
 import { getIt } from '@/di/locator';
 import type { UserResponseData } from '@/features/home/data/models/UserResponseModel';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
@@ -42,6 +43,7 @@ export default function InstantRequestConfirmation() {
   const user = useUserRecord();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const title = AppStrings.instantRequest;
+  const submitOnce = useSingleSubmit();
 
   useLoadingOverlay(bloc, ShowLoadingState, HideLoadingState);
   useBlocListener(bloc, (state) => {
@@ -67,7 +69,9 @@ export default function InstantRequestConfirmation() {
     if (user.status === 'failed' || data?.isManager !== true || data.id === null)
       return void showCustomAlertDialog(user.message || AppStrings.somethingWentWrong, title);
     const details = [...chosen].map((employee) => new InstantFingerprintDetails(employee.id));
-    void bloc.add(new SendInstantFingerprintDataEvent(new InstantFingerprintRequestModel(data.id, details)));
+    submitOnce(() =>
+      bloc.add(new SendInstantFingerprintDataEvent(new InstantFingerprintRequestModel(data.id, details))),
+    );
   };
 
   const arabic = isArabic();

@@ -10,6 +10,7 @@ import { attendanceAtText } from '@/core/common/ui/date_texts';
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { refusalDictionaryText } from '@/core/common/ui/message_text';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
+import { useSingleSubmit } from '@/core/common/ui/use_single_submit';
 import { getIt } from '@/di/locator';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
 import { AppStrings } from '@/resources/strings_generated';
@@ -36,6 +37,7 @@ const sentTimeShiftHours = 3;
 export function ManagerRequests() {
   const bloc = useScreenBloc(() => getIt.get(FingerprintRequestsBloc));
   const [requests, setRequests] = useState<readonly ManagerRequestsData[]>([]);
+  const transferOnce = useSingleSubmit();
 
   useEffect(() => {
     void bloc.add(new GetManagerRequestsDataEvent());
@@ -61,7 +63,7 @@ export function ManagerRequests() {
       cancel: AppStrings.no,
     });
     if (confirmed && line.id !== null)
-      void bloc.add(new SendForwardRequestDataEvent(new ForwardRequestModel(line.id)));
+      await bloc.add(new SendForwardRequestDataEvent(new ForwardRequestModel(line.id)));
   };
 
   const arabic = isArabic();
@@ -94,7 +96,7 @@ export function ManagerRequests() {
                     </span>
                     <span className="mr-employee-email">{line.appUserName ?? ''}</span>
                   </span>
-                  <LineStatus line={line} onTransfer={() => void transfer(line)} />
+                  <LineStatus line={line} onTransfer={() => transferOnce(() => transfer(line))} />
                 </li>
               ))}
             </ol>

@@ -8,6 +8,7 @@ import { MainButton } from '@/core/common/ui/main_button';
 import { refusalDictionaryText } from '@/core/common/ui/message_text';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { useUserRecordOrAlert } from '@/core/common/user/use_user_record_alert';
+import { useSingleSubmit } from '@/core/common/ui/use_single_submit';
 import { getIt } from '@/di/locator';
 import type { LookupsData } from '@/features/lookups/data/models/LookupsModel';
 import { LookupsScreen } from '@/features/lookups/presentation/screens/LookupsScreen';
@@ -40,6 +41,7 @@ export default function TransferToHR() {
   const [person, setPerson] = useState<LookupsData | null>(null);
   const title = AppStrings.transferToHr;
   const user = useUserRecordOrAlert(title);
+  const submitOnce = useSingleSubmit();
 
   const data = user.record?.data;
   // The lookup paths need the branch, and only a manager transfers.
@@ -70,7 +72,7 @@ export default function TransferToHR() {
   const send = () => {
     if (!usable || !form.validate()) return;
     if (lineId === null) return void showCustomAlertDialog(AppStrings.somethingWentWrong, title);
-    void bloc.add(new SendForwardRequestDataEvent(new ForwardRequestModel(lineId)));
+    submitOnce(() => bloc.add(new SendForwardRequestDataEvent(new ForwardRequestModel(lineId))));
   };
 
   const reset = () => {

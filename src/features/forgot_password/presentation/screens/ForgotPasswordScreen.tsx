@@ -15,6 +15,7 @@ import {
 } from '@/core/common/ui/form_state';
 import { dictionaryText } from '@/core/common/ui/message_text';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
+import { useSingleSubmit } from '@/core/common/ui/use_single_submit';
 import { getIt } from '@/di/locator';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
 import { AppStrings } from '@/resources/strings_generated';
@@ -62,10 +63,11 @@ export default function ForgotPasswordScreen() {
     }
   });
 
+  const submitOnce = useSingleSubmit();
   const submit = () => {
     if (!form.validate()) return;
     // Sent exactly as typed, blanks included.
-    void bloc.add(new ForgetPasswordDataEvent(`'${email.text}'`));
+    submitOnce(() => bloc.add(new ForgetPasswordDataEvent(`'${email.text}'`)));
   };
 
   return (

@@ -1,9 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
 import { ForbiddenError } from '@/core/base/data/error/error_handler';
 import { ServerFailure } from '@/core/base/data/error/ResponseError';
 import { left, right } from '@/core/base/domain/either';
 import { FilterModel, FilterRequestModel } from '@/core/common/models/FilterRequestModel';
+import { TOKEN_TIMEOUT_MS, withinTokenLimit } from '@/core/common/platform/push_messaging';
 import { useTestLanguage } from '@/core/common/ui/test_language';
 import { AttendanceLogModel } from '@/features/attendance_log/data/models/AttendanceLogModel';
 import type { GetAttendanceLogDataUseCase } from '@/features/attendance_log/domain/GetAttendanceLogDataUseCase';
@@ -99,11 +100,31 @@ describe('HomeBloc', () => {
     expect([...times].sort((a, b) => a - b)).toEqual(times);
   });
 
-  it('reports two equal profile answers as two states', async () => {
+  // No loading state comes between two background answers: only the stamp tells them apart.
+  it.each([
+    ['today', () => new GetAttendanceLogEvent(today), 'GetAttendanceLogResponseDataState'],
+    ['unread', () => new GetNotificationDataEvent(unread), 'GetNotificationDataState'],
+  ] as const)('reports two equal %s answers in a row as two states', async (_, event, state) => {
     const { bloc, names } = blocWith();
-    await bloc.add(new GetProfileDateEvent());
-    await bloc.add(new GetProfileDateEvent());
-    expect(names().filter((n) => n === 'GetUserProfileDataState')).toHaveLength(2);
+    await bloc.add(event());
+    await bloc.add(event());
+    expect(names()).toEqual([state, state]);
+  });
+
+  it('skips the device token once its lookup passes the limit, and the other calls go on in order', async () => {
+    vi.useFakeTimers();
+    try {
+      const { bloc, calls, names } = blocWith({ token: () => withinTokenLimit(new Promise(() => {})) });
+      const started = Promise.all(startEvents().map((e) => bloc.add(e)));
+      await vi.advanceTimersByTimeAsync(TOKEN_TIMEOUT_MS - 1);
+      expect(calls.map(([name]) => name)).toEqual(['profile', 'token']);
+      await vi.advanceTimersByTimeAsync(1);
+      await started;
+      expect(calls.map(([name]) => name)).toEqual(['profile', 'token', 'today', 'unread']);
+      expect(names().slice(3)).toEqual(['GetAttendanceLogResponseDataState', 'GetNotificationDataState']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

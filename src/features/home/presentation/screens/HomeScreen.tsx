@@ -4,8 +4,10 @@ import { AppConfig } from '@/core/base/app/AppConfig';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
 import { isArabic } from '@/core/common/ui/is_arabic';
+import { refusalTextOrFailure } from '@/core/common/ui/message_text';
 import { profilePhotoSource } from '@/core/common/ui/profile_photo';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
+import { useSingleSubmit } from '@/core/common/ui/use_single_submit';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import { getIt } from '@/di/locator';
 import { NotificationRequestModel } from '@/features/notifications/data/models/NotificationRequestModel';
@@ -89,7 +91,8 @@ export default function HomeScreen() {
   useLoadingOverlay(bloc, ShowLoadingState, HideLoadingState);
   useBlocListener(bloc, (state: HomeState) => {
     if (state instanceof GetUserProfileDataState) {
-      if (state.model.isSuccess !== true) return;
+      if (state.model.isSuccess !== true)
+        return void showCustomAlertDialog(refusalTextOrFailure(state.model.messages), '');
       getIt.get(AppConfig).userModel = state.model;
       takeRecord(state.model);
     } else if (state instanceof GetUserProfileFailureState) {
@@ -117,6 +120,9 @@ export default function HomeScreen() {
   }, [bloc]);
 
   const onMenuIconClick = () => setMenuOpen((open) => !open);
+  // Without the profile the dashboard has nothing to open: a tap asks for it again.
+  const reloadOnce = useSingleSubmit();
+  const reloadProfile = () => reloadOnce(() => bloc.add(new GetProfileDateEvent()));
   // Back closes the open menu before it leaves the screen; a screen opened over it keeps its own back.
   const entry = useScreenEntry();
   useEffect(
@@ -148,7 +154,6 @@ export default function HomeScreen() {
   const checkOut = calulateCheckOut(today, record?.checkoutTime ?? null);
   const withDay = (value: string | null | undefined) =>
     value ? `${value} ${allTranslations.text('day')}` : '';
-  const inert = record === null;
 
   const width = typeof window === 'undefined' ? 0 : window.innerWidth;
   const xOffset = menuOpen ? width * (arabic ? 0.85 : 0.75) : 0;
@@ -167,8 +172,7 @@ export default function HomeScreen() {
               className="home-header__icon"
               aria-label={allTranslations.text('open_menu')}
               aria-expanded={menuOpen}
-              aria-disabled={inert}
-              onClick={() => record && onMenuIconClick()}
+              onClick={() => (record ? onMenuIconClick() : reloadProfile())}
             >
               {AppSVGAssets.getWidget(svg('menu_icon.svg'), { width: 28, height: 28 })}
             </button>
@@ -273,8 +277,7 @@ export default function HomeScreen() {
                   <button
                     type="button"
                     className="home-services__tile"
-                    aria-disabled={inert}
-                    onClick={() => currentRecord() && service.action()}
+                    onClick={() => (currentRecord() ? service.action() : reloadProfile())}
                   >
                     {service.icon &&
                       AppSVGAssets.getWidget(service.icon, {

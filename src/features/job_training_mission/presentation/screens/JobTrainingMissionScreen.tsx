@@ -9,6 +9,7 @@ import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
 import { AttachFile } from '@/core/common/ui/form_fields';
 import { useFormState } from '@/core/common/ui/form_state';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
+import { useSingleSubmit } from '@/core/common/ui/use_single_submit';
 import { getIt } from '@/di/locator';
 import type { LookupsData } from '@/features/lookups/data/models/LookupsModel';
 import { LookupsScreen } from '@/features/lookups/presentation/screens/LookupsScreen';
@@ -44,10 +45,11 @@ export default function JobTrainingMissionScreen() {
   const [road] = useState(
     () =>
       new UploadThenSend<JobTrainingMissionRequestModel>(
-        (file) => void bloc.add(new UploadAttachmentEvent(file)),
-        (request) => void bloc.add(new AddMissionRequestsEvent(path, request)),
+        (file) => bloc.add(new UploadAttachmentEvent(file)),
+        (request) => bloc.add(new AddMissionRequestsEvent(path, request)),
       ),
   );
+  const submitOnce = useSingleSubmit();
   // Alerts and the toast carry the kind alone; the header says it is a request.
   const kindTitle = fromJobAssignment ? AppStrings.jobAssignment : AppStrings.trainingMission;
 
@@ -63,9 +65,12 @@ export default function JobTrainingMissionScreen() {
     if (!days) return;
     const delegatedUserId = delegate?.id ?? null;
     const dayTexts = requestDayTexts(days);
-    road.submit(
-      (attachmentId) => new JobTrainingMissionRequestModel(delegatedUserId, dayTexts, attachmentId),
-      files[0] ?? null,
+    const file = files[0] ?? null;
+    submitOnce(() =>
+      road.submit(
+        (attachmentId) => new JobTrainingMissionRequestModel(delegatedUserId, dayTexts, attachmentId),
+        file,
+      ),
     );
   };
 

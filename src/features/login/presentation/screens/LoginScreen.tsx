@@ -26,6 +26,7 @@ import {
 } from '../bloc/login_state';
 import { fieldMaxLength, loginFieldError, loginPath, refusalMessage } from './login_form';
 import '@/core/common/ui/input_box.css';
+import { useSingleSubmit } from '@/core/common/ui/use_single_submit';
 import './LoginScreen.css';
 
 /** Stores the tokens and then the whole answer, each write finished before the next. */
@@ -124,10 +125,13 @@ export function LoginScreen() {
   const userNameError = touched.userName ? loginFieldError(userName, 'username') : null;
   const passwordError = touched.password ? loginFieldError(password, 'password') : null;
 
+  const submitOnce = useSingleSubmit();
   function submit(): void {
     setTouched({ userName: true, password: true });
     if (loginFieldError(userName, 'username') || loginFieldError(password, 'password')) return;
-    void bloc.add(new GetLoginDataEvent(loginPath, new LoginRequestModel(userName.trim(), password)));
+    submitOnce(() =>
+      bloc.add(new GetLoginDataEvent(loginPath, new LoginRequestModel(userName.trim(), password))),
+    );
   }
 
   // A tap beside the fields closes the keyboard.

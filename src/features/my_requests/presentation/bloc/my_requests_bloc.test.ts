@@ -82,8 +82,8 @@ describe('MyRequestsBloc', () => {
       [3, 10],
     ]);
     expect(ids()).toEqual([1, 2, 3]);
-    expect(bloc.hasMore).toBe(false);
-    expect(bloc.isLoadingMore).toBe(false);
+    expect(bloc.paging.hasMore).toBe(false);
+    expect(bloc.paging.loadingMore).toBe(false);
   });
 
   it.each([
@@ -95,7 +95,11 @@ describe('MyRequestsBloc', () => {
     await bloc.add(new LoadMoreRequesteEvent());
     expect(seen.at(-1)).toBeInstanceOf(GetUserRequestsFailureState);
     expect((seen.at(-1) as GetUserRequestsFailureState).message).toBe(message);
-    expect([bloc.page, bloc.isLoadingMore, ids()]).toEqual([1, false, [1, 2]]);
+    expect([bloc.paging.page, bloc.paging.loadingMore, ids()]).toEqual([1, false, [1, 2]]);
+    // Held until the list lets go (the user scrolled away from its end).
+    await bloc.add(new LoadMoreRequesteEvent());
+    expect(asked()).toHaveLength(2);
+    bloc.paging.release();
     await bloc.add(new LoadMoreRequesteEvent());
     expect(asked()).toEqual([
       [1, 10],
@@ -116,7 +120,7 @@ describe('MyRequestsBloc', () => {
       [1, 0],
       [2, 0],
     ]);
-    expect(bloc.hasMore).toBe(false);
+    expect(bloc.paging.hasMore).toBe(false);
   });
 
   it('takes a page without "Data" as an empty one, and a failed reload leaves the list alone', async () => {
@@ -125,10 +129,10 @@ describe('MyRequestsBloc', () => {
     await bloc.add(firstPage());
     await bloc.add(firstPage(0));
     expect(ids()).toEqual([1]);
-    expect(bloc.hasMore).toBe(true);
+    expect(bloc.paging.hasMore).toBe(true);
     await bloc.add(firstPage());
     expect(names().at(-1)).toBe('GetUserRequestsDataState');
-    expect([ids(), bloc.hasMore]).toEqual([[], false]);
+    expect([ids(), bloc.paging.hasMore]).toEqual([[], false]);
   });
 
   it('closes the overlay on a 403 of an action, and an action leaves the list and paging alone', async () => {
@@ -145,7 +149,7 @@ describe('MyRequestsBloc', () => {
       'HideLoadingState',
       'RequestCancelDataState',
     ]);
-    expect([ids(), bloc.page, bloc.hasMore]).toEqual([[1], 1, true]);
+    expect([ids(), bloc.paging.page, bloc.paging.hasMore]).toEqual([[1], 1, true]);
   });
 
   it('ignores a next page before any first page', async () => {

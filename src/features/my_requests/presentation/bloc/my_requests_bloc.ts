@@ -1,9 +1,9 @@
 import type { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
-import { failureMessage } from '@/core/base/data/error/error_handler';
-import { ServerFailure, type ResponseError } from '@/core/base/data/error/ResponseError';
-import { fold, left, type Either } from '@/core/base/domain/either';
+import type { ResponseError } from '@/core/base/data/error/ResponseError';
+import { fold, type Either } from '@/core/base/domain/either';
 import { Bloc } from '@/core/bloc/Bloc';
 import { FilterRequestModel } from '@/core/common/models/FilterRequestModel';
+import { PageCursor } from '@/core/common/paging/page_cursor';
 import { MyRequestsData } from '../../data/models/MyRequestsData';
 import type { MyRequestsModel } from '../../data/models/MyRequestsModel';
 import type { OneRequestModel } from '../../data/models/OneRequestModel';
@@ -52,12 +52,8 @@ export class MyRequestsBloc extends Bloc<MyRequestsEvent, MyRequestsState> {
   /** The requests loaded so far; every list state carries this very list. */
   readonly requestsList: MyRequestsData[] = [];
   lastParams: MyRequestsParams | null = null;
-  /** The last page asked for. */
-  page = 1;
-  /** A next page is on its way; the list shows its spinner meanwhile. */
-  isLoadingMore = false;
-  /** The last page added at least one request not listed yet. */
-  hasMore = true;
+  /** Ends once a page adds no request not listed yet. */
+  readonly paging = new PageCursor();
   private readonly listed = new Set<string>();
 
   constructor(
@@ -96,13 +92,13 @@ export class MyRequestsBloc extends Bloc<MyRequestsEvent, MyRequestsState> {
   private firstPage(event: GetUserRequestsEvent): AsyncGenerator<MyRequestsState> {
     const params = new MyRequestsParams(event.path, event.request);
     this.lastParams = params;
-    this.page = event.request.pageNumber;
+    this.paging.startAt(event.request.pageNumber);
     return this.call<MyRequestsModel>(
       () => this.getMyRequestsDataUseCase.call(params),
       (model) => {
         this.requestsList.length = 0;
         this.listed.clear();
-        this.hasMore = this.append(model) > 0;
+        this.paging.took(this.append(model));
         return new GetUserRequestsDataState(this.requestsList);
       },
     );
@@ -111,25 +107,16 @@ export class MyRequestsBloc extends Bloc<MyRequestsEvent, MyRequestsState> {
   /** No loading states: the list stays and shows its own spinner. */
   private async *nextPage(): AsyncGenerator<MyRequestsState> {
     const last = this.lastParams;
-    if (!this.hasMore || !last) return;
-    this.isLoadingMore = true;
-    this.page += 1;
-    const request = new FilterRequestModel(null, this.page, last.request.pageSize);
-    let result: Either<ResponseError, MyRequestsModel>;
-    try {
-      result = await this.getMyRequestsDataUseCase.call(new MyRequestsParams(last.path, request));
-    } catch (error) {
-      result = left(new ServerFailure(failureMessage(error)));
-    }
-    this.isLoadingMore = false;
-    if (result.isLeft) {
-      // The same page is asked again at the next scroll.
-      this.page -= 1;
-      yield failed(result.left.message);
-      return;
-    }
-    this.hasMore = this.append(result.right) > 0;
-    yield new GetUserRequestsDataState(this.requestsList);
+    if (!last) return;
+    const result = await this.paging.next(
+      (page) =>
+        this.getMyRequestsDataUseCase.call(
+          new MyRequestsParams(last.path, new FilterRequestModel(null, page, last.request.pageSize)),
+        ),
+      (model) => this.append(model),
+    );
+    if (result === null) return;
+    yield result.isLeft ? failed(result.left.message) : new GetUserRequestsDataState(this.requestsList);
   }
 
   /** Adds the page's requests not listed yet, in the page's order; a page without "Data" adds none. */

@@ -1,10 +1,11 @@
-import { IonContent, IonInfiniteScroll } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import { FilterRequestModel } from '@/core/common/models/FilterRequestModel';
 import { LoadingDialog, MainAppBar, NoDataAvailable, mainBlue } from '@/core/common/ui/common_widgets';
 import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
 import { isArabic } from '@/core/common/ui/is_arabic';
+import { NextPageScroll, usePageCursor } from '@/core/common/ui/next_page_scroll';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { useUserRecord } from '@/core/common/user/use_user_record';
 import { allTranslations } from '@/core/language/GlobalTranslations';
@@ -72,7 +73,7 @@ function RequestsList({ mode }: { mode: Mode }) {
   const bloc = useScreenBloc(() => getIt.get(MyRequestsBloc));
   // Null while a first page or a reload is on its way; a failed next page keeps what is listed.
   const [shown, setShown] = useState<MyRequestsData[] | null>(null);
-  const [loadingMore, setLoadingMore] = useState(false);
+  const { loadingMore } = usePageCursor(bloc.paging);
 
   useEffect(() => {
     void bloc.add(new GetUserRequestsEvent(mode.path, new FilterRequestModel(null, 1, firstPageSize)));
@@ -121,23 +122,16 @@ function RequestsList({ mode }: { mode: Mode }) {
                 </li>
               ))}
             </ul>
-            <IonInfiniteScroll
-              threshold="100px"
-              disabled={!bloc.hasMore}
-              onIonInfinite={(event) => {
-                const scroll = event.target;
-                setLoadingMore(true);
-                void bloc.add(new LoadMoreRequesteEvent()).then(() => {
-                  setLoadingMore(false);
-                  void scroll.complete();
-                });
-              }}
+            <NextPageScroll
+              cursor={bloc.paging}
+              threshold={100}
+              loadNext={() => bloc.add(new LoadMoreRequesteEvent())}
             >
               {/* Room for the spinner: the scroll only watches an end marker with a height. */}
               <div className="my-requests-more">
                 {loadingMore && <LoadingDialog color={mainBlue} size={50} />}
               </div>
-            </IonInfiniteScroll>
+            </NextPageScroll>
             <div style={{ height: 10 }} />
           </>
         )}

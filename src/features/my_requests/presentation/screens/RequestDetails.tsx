@@ -11,6 +11,7 @@ import { refusalText } from '@/core/common/ui/message_text';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { useUserRecord } from '@/core/common/user/use_user_record';
 import { allTranslations } from '@/core/language/GlobalTranslations';
+import { useSingleSubmit } from '@/core/common/ui/use_single_submit';
 import { getIt } from '@/di/locator';
 import { AppStrings } from '@/resources/strings_generated';
 import { useRouteArgs } from '@/utilities/route_args';
@@ -111,6 +112,7 @@ function LoadedDetails({
   const reason = useTextController();
   const approvedTime = useTextController();
   const arabic = isArabic();
+  const sendOnce = useSingleSubmit();
 
   useEffect(() => {
     void bloc.add(new GetRequestDetailsEvent(requestDetailsPath(requestTypeId, requestId)));
@@ -162,12 +164,16 @@ function LoadedDetails({
     setDialog({ open: true, approving });
   };
   const cancel = () =>
-    void bloc.add(new DoRequestActionsEvent(cancelRequestPath(request.requestTypeId!, request.id!)));
+    sendOnce(() =>
+      bloc.add(new DoRequestActionsEvent(cancelRequestPath(request.requestTypeId!, request.id!))),
+    );
   const decide = () => {
     const approving = dialog.approving;
     const time = !approving ? null : request.requestTypeId === permissionHours ? approvedTime.text : '';
     const body = new ActionRequestModel(reason.text, time, request.requestTypeId!, request.id!);
-    void bloc.add(new AcceptRejectActionsEvent(approving ? acceptRequestPath : rejectRequestPath, body));
+    sendOnce(() =>
+      bloc.add(new AcceptRejectActionsEvent(approving ? acceptRequestPath : rejectRequestPath, body)),
+    );
   };
 
   return (

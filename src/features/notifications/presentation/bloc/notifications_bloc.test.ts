@@ -53,7 +53,7 @@ describe('NotificationsBloc paging', () => {
     expect(asked()).toEqual([1, 2, 3]);
     expect(pages.mock.calls[1][0]).toEqual(new NotificationsParams(new NotificationRequestModel(2, 20)));
     expect(bloc.list.map((n) => n.id)).toEqual([1, 2, 3]);
-    expect(bloc.hasMorePages).toBe(false);
+    expect(bloc.paging.hasMore).toBe(false);
     expect(seen.slice(3)).toEqual(['GetNotificationDataState', 'GetNotificationDataState']);
   });
 
@@ -71,11 +71,16 @@ describe('NotificationsBloc paging', () => {
   ])('asks a next page again after %s, with the spinner stopped', async (_, failure) => {
     const { bloc, asked, seen } = setUp(pageOf(1), failure, pageOf(2), pageOf(3));
     const flags: boolean[] = [];
-    bloc.onPagingChange(() => flags.push(bloc.isLoadingMore));
+    bloc.paging.subscribe(() => {
+      if (flags.at(-1) !== bloc.paging.loadingMore) flags.push(bloc.paging.loadingMore);
+    });
     await bloc.add(firstPage);
     await bloc.add(more);
     expect(bloc.state).toBeInstanceOf(GetNotificationsFailureState);
-    expect(bloc.isLoadingMore).toBe(false);
+    expect(bloc.paging.loadingMore).toBe(false);
+    await bloc.add(more);
+    expect(asked()).toEqual([1, 2]);
+    bloc.paging.release();
     await bloc.add(more);
     await bloc.add(more);
     expect(asked()).toEqual([1, 2, 2, 3]);

@@ -1,7 +1,7 @@
 import type { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
-import { failureMessage } from '@/core/base/data/error/error_handler';
 import { Bloc } from '@/core/bloc/Bloc';
 import { resultState } from '@/core/bloc/result_state';
+import { PageCursor } from '@/core/common/paging/page_cursor';
 import { NotificationRequestModel } from '../../data/models/NotificationRequestModel';
 import type { NotificationsData, NotificationsModel } from '../../data/models/NotificationsModel';
 import {
@@ -32,10 +32,7 @@ import {
 export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
   private readonly items: NotificationsData[] = [];
   private lastParams: NotificationsParams | null = null;
-  private pageNumber = 1;
-  private loadingMore = false;
-  private hasMore = true;
-  private readonly listeners = new Set<() => void>();
+  readonly paging = new PageCursor();
 
   constructor(
     private readonly getNotificationsDataUseCase: GetNotificationsDataUseCase,
@@ -48,25 +45,11 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     return this.items;
   }
 
-  get isLoadingMore(): boolean {
-    return this.loadingMore;
-  }
-
-  get hasMorePages(): boolean {
-    return this.hasMore;
-  }
-
-  /** Called when the loading-more flag changes without a state (a next page was asked for). */
-  onPagingChange(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   protected async *mapEventToState(event: NotificationsEvent): AsyncGenerator<NotificationsState> {
     if (event instanceof GetNotificationDataEvent) {
       const params = new NotificationsParams(event.request);
       this.lastParams = params;
-      this.pageNumber = event.request.pageNumber;
+      this.paging.startAt(event.request.pageNumber);
       const failed = (message: string) => new GetNotificationsFailureState(message);
       yield* this.withLoading(
         new ShowLoadingState(),
@@ -76,7 +59,8 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
             this.getNotificationsDataUseCase.call(params),
             (model) => {
               this.items.length = 0;
-              return this.received(model);
+              this.paging.took(this.append(model));
+              return new GetNotificationDataState([...this.items]);
             },
             failed,
           ),
@@ -102,40 +86,24 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
 
   /** No loading states: the list shows its own spinner below the rows. */
   private async *loadMore(): AsyncGenerator<NotificationsState> {
-    if (!this.hasMore) return;
-    this.setLoadingMore(true);
-    this.pageNumber += 1;
     const pageSize = this.lastParams?.request.pageSize ?? 20;
-    const request = new NotificationRequestModel(this.pageNumber, pageSize);
-    let message: string;
-    try {
-      const result = await this.getNotificationsDataUseCase.call(new NotificationsParams(request));
-      if (!result.isLeft) {
-        this.setLoadingMore(false);
-        yield this.received(result.right);
-        return;
-      }
-      message = result.left.message;
-    } catch (error) {
-      message = failureMessage(error);
-    }
-    // A failed page is asked again by the next scroll to the end, never skipped.
-    this.pageNumber -= 1;
-    this.setLoadingMore(false);
-    yield new GetNotificationsFailureState(message);
+    const result = await this.paging.next(
+      (page) =>
+        this.getNotificationsDataUseCase.call(
+          new NotificationsParams(new NotificationRequestModel(page, pageSize)),
+        ),
+      (model) => this.append(model),
+    );
+    if (result === null) return;
+    yield result.isLeft
+      ? new GetNotificationsFailureState(result.left.message)
+      : new GetNotificationDataState([...this.items]);
   }
 
   /** "Data" absent counts as an empty page, which ends the paging. */
-  private received(model: NotificationsModel): NotificationsState {
+  private append(model: NotificationsModel): number {
     const page = model.data ?? [];
     this.items.push(...page);
-    this.hasMore = page.length > 0;
-    return new GetNotificationDataState([...this.items]);
-  }
-
-  private setLoadingMore(value: boolean): void {
-    if (this.loadingMore === value) return;
-    this.loadingMore = value;
-    this.listeners.forEach((listener) => listener());
+    return page.length;
   }
 }

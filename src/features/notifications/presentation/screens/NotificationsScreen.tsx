@@ -1,9 +1,10 @@
-import { IonContent, IonInfiniteScroll } from '@ionic/react';
-import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { IonContent } from '@ionic/react';
+import { useEffect, useReducer, useRef } from 'react';
 import { useBlocListener, useBlocState, useScreenBloc } from '@/core/bloc/useBloc';
 import { LoadingDialog, MainAppBar, NoDataAvailable } from '@/core/common/ui/common_widgets';
 import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
 import { isArabic } from '@/core/common/ui/is_arabic';
+import { NextPageScroll, usePageCursor } from '@/core/common/ui/next_page_scroll';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { useUserRecordOrAlert } from '@/core/common/user/use_user_record_alert';
 import { getIt } from '@/di/locator';
@@ -47,10 +48,7 @@ export default function NotificationsScreen() {
 function Notifications({ isManager }: { isManager: boolean }) {
   const bloc = useScreenBloc(() => getIt.get(NotificationsBloc));
   useBlocState(bloc);
-  const loadingMore = useSyncExternalStore(
-    (change) => bloc.onPagingChange(change),
-    () => bloc.isLoadingMore,
-  );
+  const { loadingMore } = usePageCursor(bloc.paging);
   const selected = useRef<NotificationsData | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -112,14 +110,12 @@ function Notifications({ isManager }: { isManager: boolean }) {
           </div>
         )}
         <div style={{ height: 10 }} />
-        <IonInfiniteScroll
+        <NextPageScroll
+          cursor={bloc.paging}
           className="notifications-paging"
-          threshold="120px"
-          disabled={!bloc.hasMorePages || items.length === 0}
-          onIonInfinite={(event) => {
-            const scroll = event.target;
-            void bloc.add(new LoadMoreNotificationsEvent()).then(() => scroll.complete());
-          }}
+          threshold={120}
+          disabled={items.length === 0}
+          loadNext={() => bloc.add(new LoadMoreNotificationsEvent())}
         />
       </IonContent>
     </>

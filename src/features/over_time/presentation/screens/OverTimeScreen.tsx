@@ -9,6 +9,7 @@ import { TextFormField2 } from '@/core/common/ui/form_fields';
 import { useFormState, useTextController } from '@/core/common/ui/form_state';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { useUserRecord } from '@/core/common/user/use_user_record';
+import { useSingleSubmit } from '@/core/common/ui/use_single_submit';
 import { getIt } from '@/di/locator';
 import { AppStrings } from '@/resources/strings_generated';
 import { OverTimeRequestModel } from '../../data/models/OverTimeRequestModel';
@@ -34,6 +35,7 @@ export default function OverTimeScreen() {
   const hours = useTextController();
   const [range, setRange] = useState<DateRange>(emptyDateRange);
   const title = AppStrings.overtimeRequest;
+  const submitOnce = useSingleSubmit();
 
   useLoadingOverlay(bloc, ShowLoadingState, HideLoadingState);
   useBlocListener<OverTimeState>(bloc, (state) => {
@@ -44,7 +46,9 @@ export default function OverTimeScreen() {
   const submit = () => {
     const days = checkedRequestDays(form, range);
     if (!days) return;
-    void bloc.add(new AddOvertimeEvent(new OverTimeRequestModel(requestDayTexts(days), hours.text)));
+    submitOnce(() =>
+      bloc.add(new AddOvertimeEvent(new OverTimeRequestModel(requestDayTexts(days), hours.text))),
+    );
   };
 
   const reset = () => {

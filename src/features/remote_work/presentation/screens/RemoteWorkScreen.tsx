@@ -7,6 +7,7 @@ import { checkedRequestDays } from '@/core/common/request_form/request_form_subm
 import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
 import { useFormState } from '@/core/common/ui/form_state';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
+import { useSingleSubmit } from '@/core/common/ui/use_single_submit';
 import { getIt } from '@/di/locator';
 import { AppStrings } from '@/resources/strings_generated';
 import { RemoteWorkRequestModel } from '../../data/models/RemoteWorkRequestModel';
@@ -33,9 +34,12 @@ export default function RemoteWorkScreen() {
     else if (state instanceof AddRemoteWorkDataState) showRequestAnswer(state.model, title);
   });
 
+  const submitOnce = useSingleSubmit();
+
   const submit = () => {
     const days = checkedRequestDays(form, range);
-    if (days) void bloc.add(new AddRemoteWorkEvent(new RemoteWorkRequestModel(requestDayTexts(days))));
+    if (days)
+      submitOnce(() => bloc.add(new AddRemoteWorkEvent(new RemoteWorkRequestModel(requestDayTexts(days)))));
   };
 
   const reset = () => {

@@ -17,6 +17,7 @@ import { useFormState, useTextController } from '@/core/common/ui/form_state';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { useUserRecord } from '@/core/common/user/use_user_record';
 import { allTranslations } from '@/core/language/GlobalTranslations';
+import { useSingleSubmit } from '@/core/common/ui/use_single_submit';
 import { getIt } from '@/di/locator';
 import type { LookupsData } from '@/features/lookups/data/models/LookupsModel';
 import { LookupsScreen } from '@/features/lookups/presentation/screens/LookupsScreen';
@@ -53,11 +54,12 @@ export default function VacationRequestScreen() {
   const [road] = useState(
     () =>
       new UploadThenSend<VacationRequestModel>(
-        (file) => void bloc.add(new UploadAttachmentEvent(file)),
-        (request) => void bloc.add(new AddVacationEvent(request)),
+        (file) => bloc.add(new UploadAttachmentEvent(file)),
+        (request) => bloc.add(new AddVacationEvent(request)),
       ),
   );
   const title = AppStrings.vacationRequest;
+  const submitOnce = useSingleSubmit();
 
   useLoadingOverlay(bloc, ShowLoadingState, HideLoadingState);
   useBlocListener<VacationRequestState>(bloc, (state) => {
@@ -88,7 +90,10 @@ export default function VacationRequestScreen() {
       reason: reason.text,
       days: requestDayTexts(days),
     };
-    road.submit((attachmentId) => new VacationRequestModel({ ...fields, attachmentId }), files[0] ?? null);
+    const file = files[0] ?? null;
+    submitOnce(() =>
+      road.submit((attachmentId) => new VacationRequestModel({ ...fields, attachmentId }), file),
+    );
   };
 
   const reset = () => {

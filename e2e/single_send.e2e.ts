@@ -91,6 +91,28 @@ const cases: [string, Case][] = [
     }),
   ],
   [
+    'a home service tile',
+    {
+      screen: '/home-screen',
+      prepare: async (page) => {
+        const tile = page.locator(`${activePage} .home-services__tile`).first();
+        await page.locator(`${activePage} .home-face-card`).waitFor();
+        return tile;
+      },
+    },
+  ],
+  [
+    'the home face card',
+    {
+      screen: '/home-screen',
+      prepare: async (page) => {
+        const card = page.locator(`${activePage} .home-face-card`);
+        await card.waitFor();
+        return card;
+      },
+    },
+  ],
+  [
     '"send fingerprint requests"',
     onManagersScreen({
       sends: '/api/ForceAttRequest/Add',

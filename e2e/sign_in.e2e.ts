@@ -4,6 +4,7 @@ import { standinUrl } from './support/addresses';
 import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
 import { sealed } from './support/sealed_storage';
 import { activePage } from './support/signed_in';
+import { en } from './support/texts';
 
 let app: OpenedApp | undefined;
 beforeEach(() => standin.reset());
@@ -126,6 +127,11 @@ describe('sign-in road', () => {
         '"OtpCode":null,"Lang":"en","HasWFRole":null,"Delegate":null},"IsSuccess":true}',
     );
 
+    // Home at that address is refused its profile and says so; back first closes that alert.
+    const refusal = page.locator('[data-testid="custom-alert"]:not(.overlay-hidden)');
+    await refusal.getByText(en.something_went_wrong).waitFor();
+    await refusal.locator('.tarvo-alert-ok').click();
+    await refusal.waitFor({ state: 'detached' });
     // Back on the organisation code (the code still typed), the next call carries the new token.
     await page.goBack();
     await onScreen(page, '/check-org-code-screen');

@@ -130,8 +130,6 @@ export interface Transition {
   readonly entering: StackEntry;
   /** The page the entering one slides over (forward) or out from under (back). */
   readonly leavingPage: StackEntry | null;
-  /** Pages that stay drawn until the transition ends. */
-  readonly removed: readonly StackEntry[];
 }
 
 interface SlotState {
@@ -348,15 +346,10 @@ export class NavigatorKey {
               direction,
               entering: top,
               leavingPage: previousTop && previousTop !== top ? previousTop : null,
-              removed,
             },
     };
-    for (const entry of [...removed].reverse()) {
-      this.holders
-        .filter((hold) => hold.owner === entry)
-        .forEach((hold) => this.holders.splice(this.holders.indexOf(hold), 1));
-      entry.leave();
-    }
+    // Leaving, each entry closes what it owns, its holds on back among them.
+    for (const entry of [...removed].reverse()) entry.leave();
     previousTop?.setTop(false);
     top.setTop(true);
     this.emit();

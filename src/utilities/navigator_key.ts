@@ -255,6 +255,12 @@ export class NavigatorKey {
     return false;
   }
 
+  /** Whether back is held now: an overlay of the top screen's, or of none, closes before any pop. */
+  get backHeld(): boolean {
+    const top = this.top;
+    return this.holders.some((hold) => hold.owner === top || hold.owner === null);
+  }
+
   /**
    * While held, back runs `handler` instead of leaving the screen. The hold belongs to the screen
    * that asked for it and ends when that screen leaves. Returns the release.

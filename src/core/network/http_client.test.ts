@@ -83,7 +83,7 @@ const settle = () => new Promise((r) => setTimeout(r, 10));
 
 describe('requests', () => {
   it.each([
-    ['nothing stored', '', '', undefined, undefined],
+    ['nothing stored (a sign-in call)', '', '', undefined, undefined],
     ['a token', 'T1', '', 'Bearer T1', undefined],
     ['a token and a domain', 'T1', 'org.test', 'Bearer T1', 'org.test'],
   ])(
@@ -92,7 +92,7 @@ describe('requests', () => {
       await session.setUserToken(token);
       await session.setDomain(domain);
       await standin.script({ method: 'GET', path: '/api/Test/Ping', body: {} });
-      await client.get('/api/Test/Ping', { baseURL: server.url });
+      await client.get('/api/Test/Ping', { baseURL: server.url, withoutSession: token === '' });
       const [sent] = await appRequests();
       expect(header(sent, 'Authorization')).toBe(authorization);
       expect(header(sent, 'CallerUrl')).toBe(callerUrl);
@@ -104,6 +104,7 @@ describe('requests', () => {
     ['a text', 'POST', 'a@b.c', 'a@b.c'],
     ['a map on PUT', 'PUT', { a: 1 }, '{"a":1}'],
   ])('sends %s body as it must arrive, as JSON in UTF-8', async (_, method, data, raw) => {
+    await session.setUserToken('T1');
     await standin.script({ method, path: '/api/Test/Body', body: {} });
     await client.request({ method, url: '/api/Test/Body', baseURL: server.url, data });
     const [sent] = await appRequests();
@@ -112,6 +113,7 @@ describe('requests', () => {
   });
 
   it('never sends a body with a GET, and joins the base and the path as they are', async () => {
+    await session.setUserToken('T1');
     await standin.script({ method: 'GET', path: '/att/api/Test/Get', body: {} });
     await client.request({
       method: 'GET',
@@ -275,6 +277,7 @@ describe('failures', () => {
     ['an abort', { body: {}, delayMs: 300 }, AbortSignal.timeout(50)],
     ['an unreadable 200', { raw: '{"Total": ' }, undefined],
   ])('%s gives "network_connection_error"', async (_, rule, signal) => {
+    await session.setUserToken('T1');
     await standin.script({ method: 'GET', path: '/api/Test/Slow', ...rule });
     const call = client.get('/api/Test/Slow', { baseURL: server.url, signal }).then((r) => {
       if (typeof r.data !== 'object') throw new Error('unreadable');

@@ -1,5 +1,6 @@
 import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { ConfigReader } from '@/core/base/app/ConfigReader';
+import { NoSessionError } from '@/core/base/data/error/NoSessionError';
 import { asJsonMap } from '@/core/base/data/json';
 import { endSession } from '@/core/common/user/session_end';
 import type { LoginLocalDataSource } from '@/features/login/data/models/local/LoginLocalDataSource';
@@ -11,6 +12,8 @@ declare module 'axios' {
     tokenRenewal?: boolean;
     /** A call already repeated after a renewal: renewed at most once. */
     repeatedAfterRenewal?: boolean;
+    /** A call of the sign-in road, which goes out before there is a session. */
+    withoutSession?: boolean;
   }
 }
 
@@ -47,6 +50,10 @@ export class SessionInterceptor {
 
   readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     const token = await this.session.getUserToken();
+    // The session ended while the call waited to go out: it goes nowhere, and says nothing.
+    if (!token && !config.withoutSession && !config.tokenRenewal) {
+      throw new NoSessionError(config);
+    }
     const domain = await this.session.getDomain();
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     if (domain) config.headers.set('CallerUrl', domain);
@@ -67,6 +74,11 @@ export class SessionInterceptor {
       return this.repeat(config, stored);
     }
 
+    // With nothing to renew with, the renewal would be refused: end the session without asking.
+    if (!this.renewal && !(await this.session.getRefreshToken())) {
+      await this.endSession();
+      throw error;
+    }
     this.renewal ??= this.renew().finally(() => (this.renewal = null));
     const outcome = await this.renewal;
     switch (outcome.kind) {

@@ -9,7 +9,10 @@ import { useTestLanguage } from '@/core/common/ui/test_language';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import { createHttpClient, HttpClientToken } from '@/core/network/http_client';
 import { getIt } from '@/di/locator';
-import { LoginLocalDataSourceImpl } from '@/features/login/data/models/local/LoginLocalDataSource';
+import {
+  LoginLocalDataSourceImpl,
+  SessionKeys,
+} from '@/features/login/data/models/local/LoginLocalDataSource';
 import { LookupsData, LookupsModel } from './data/models/LookupsModel';
 import { registerLookups } from './di';
 import { DepartmentDataProvider } from './presentation/bloc/DepartmentDataProvider';
@@ -24,13 +27,14 @@ interface Seen {
 type Answer = { status: number; body: unknown };
 
 let server: Server;
+const sessionStore = new MemoryKeyValueStore();
 let seen: Seen[] = [];
 let answer: (path: string) => Answer = () => ({ status: 200, body: { Data: [] } });
 
 beforeAll(async () => {
   server = createServer((req, res) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', '*');
+    res.setHeader('Access-Control-Allow-Headers', '*, Authorization');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
     if (req.method === 'OPTIONS') return void res.writeHead(204).end();
     let body = '';
@@ -47,12 +51,14 @@ beforeAll(async () => {
   getIt.reset();
   getIt.registerSingleton(
     HttpClientToken,
-    createHttpClient(new LoginLocalDataSourceImpl(new MemoryKeyValueStore()), { timeoutMs: 2000 }),
+    createHttpClient(new LoginLocalDataSourceImpl(sessionStore), { timeoutMs: 2000 }),
   );
   registerLookups(getIt);
 });
 afterAll(() => new Promise((r) => server.close(r)));
 beforeEach(() => {
+  // Signed in again: a refused answer of the test before ends the session.
+  sessionStore.values.set(SessionKeys.userToken, 'T1');
   seen = [];
   answer = () => ({ status: 200, body: { Data: [] } });
   DepartmentDataProvider.resetForTests();

@@ -6,10 +6,12 @@ import { AppSVGAssets } from '@/resources/app_svg_assets';
 import { dateFormat, requestDayText, timeOfDayText, type TimeOfDay } from './date_texts';
 import { useFormField, type TextController } from './form_state';
 import { isArabic } from './is_arabic';
-import { presentInOwnRoot } from './overlay_root';
+import { presentForScreen } from './present_for_screen';
 import { showSnackBar } from './snack_bar';
 import './shared_elements.css';
-import { navigatorKey } from '@/utilities/navigator_key';
+import type { StackEntry } from '@/utilities/navigator_key';
+import { useScreenEntry } from '@/utilities/screen_entry';
+import { useBackHold } from './use_back_hold';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -235,6 +237,7 @@ export interface DateWidgetProps {
 /** The boxed date field; a tap opens the date picker within the field's limits. */
 export function DateWidget({ date, onChange, lastDate, firstDate, label }: DateWidgetProps) {
   const [shown, setShown] = usePassedOrPicked(date, sameDay);
+  const owner = useScreenEntry();
   const shownLabel = label ?? t('date');
   const { error, touch } = useFormField(shown === null ? requiredMessage(label ?? '') : null);
   return (
@@ -250,6 +253,7 @@ export function DateWidget({ date, onChange, lastDate, firstDate, label }: DateW
           },
           lastDate,
           firstDate,
+          owner,
         })
       }
       end={<IonIcon aria-hidden="true" className="boxed-end-icon" icon={calendarOutline} />}
@@ -270,6 +274,7 @@ export interface TimePickerWidgetProps {
 /** The boxed time field, shown as "hh:mm a" in the interface language. */
 export function TimePickerWidget({ time, onChange, label }: TimePickerWidgetProps) {
   const [shown, setShown] = usePassedOrPicked(time, sameTime);
+  const owner = useScreenEntry();
   const { error, touch } = useFormField(shown === null ? requiredMessage(label ?? '') : null);
   return (
     <Boxed
@@ -281,7 +286,7 @@ export function TimePickerWidget({ time, onChange, label }: TimePickerWidgetProp
           setShown(picked);
           touch();
           onChange(picked);
-        });
+        }, owner);
       }}
       end={<IonIcon aria-hidden="true" className="boxed-end-icon" icon={timeOutline} />}
     >
@@ -312,6 +317,7 @@ function WheelPickerSheet({
   onClosed: () => void;
 }) {
   const [open, setOpen] = useState(true);
+  const closed = useBackHold(open, () => setOpen(false));
   const [start] = useState(() => localDateTimeText(new Date()));
   const value = useRef(start);
   const arabic = isArabic();
@@ -320,8 +326,10 @@ function WheelPickerSheet({
       isOpen={open}
       className={`wheel-picker-sheet ${arabic ? 'tarvo-lang-ar' : 'tarvo-lang-en'}`}
       aria-label={t(presentation)}
-      onDidDismiss={onClosed}
-      onDidPresent={() => holdBackUntilClosed(() => setOpen(false))}
+      onDidDismiss={() => {
+        closed();
+        onClosed();
+      }}
     >
       <div className="wheel-picker-bar">
         <IonButton fill="clear" className="wheel-picker-cancel" onClick={() => setOpen(false)}>
@@ -354,27 +362,24 @@ function WheelPickerSheet({
   );
 }
 
-let releaseSheetBack: (() => void) | null = null;
-function holdBackUntilClosed(close: () => void) {
-  releaseSheetBack?.();
-  releaseSheetBack = navigatorKey.holdBack(close);
-}
-function releaseBackHold() {
-  releaseSheetBack?.();
-  releaseSheetBack = null;
-}
-
 export interface DatePickerOptions {
   onSelect: (date: Date) => void;
   lastDate: Date;
   firstDate: Date;
+  /** The screen the picker is opened on. */
+  owner: StackEntry | null;
 }
 
 /** Opens on today; the done action hands over the picked day at local midnight, cancel nothing. */
-export function showDateTimePicker({ onSelect, lastDate, firstDate }: DatePickerOptions): Promise<void> {
+export function showDateTimePicker({
+  onSelect,
+  lastDate,
+  firstDate,
+  owner,
+}: DatePickerOptions): Promise<void> {
   blurFocus();
   return new Promise((resolve) =>
-    presentInOwnRoot((done) => (
+    presentForScreen(owner, (done) => (
       <WheelPickerSheet
         presentation="date"
         min={requestDayText(firstDate)}
@@ -384,7 +389,6 @@ export function showDateTimePicker({ onSelect, lastDate, firstDate }: DatePicker
           if (day) onSelect(day);
         }}
         onClosed={() => {
-          releaseBackHold();
           done();
           resolve();
         }}
@@ -394,9 +398,9 @@ export function showDateTimePicker({ onSelect, lastDate, firstDate }: DatePicker
 }
 
 /** The twelve-hour wheel time picker, opening on the current time. */
-export function showTimePick(onPicked: (time: TimeOfDay) => void): Promise<void> {
+export function showTimePick(onPicked: (time: TimeOfDay) => void, owner: StackEntry | null): Promise<void> {
   return new Promise((resolve) =>
-    presentInOwnRoot((done) => (
+    presentForScreen(owner, (done) => (
       <WheelPickerSheet
         presentation="time"
         onDone={(value) => {
@@ -404,7 +408,6 @@ export function showTimePick(onPicked: (time: TimeOfDay) => void): Promise<void>
           if (m) onPicked({ hour: Number(m[1]), minute: Number(m[2]) });
         }}
         onClosed={() => {
-          releaseBackHold();
           done();
           resolve();
         }}

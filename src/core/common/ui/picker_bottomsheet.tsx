@@ -2,9 +2,10 @@ import { createAnimation, type Animation } from '@ionic/core/components';
 import { IonIcon, IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { allTranslations } from '@/core/language/GlobalTranslations';
-import { presentInOwnRoot } from './overlay_root';
+import { presentForScreen } from './present_for_screen';
+import { useBackHold } from './use_back_hold';
 import './shared_elements.css';
-import { navigatorKey } from '@/utilities/navigator_key';
+import type { StackEntry } from '@/utilities/navigator_key';
 
 export interface PickerItem {
   readonly title: string;
@@ -51,7 +52,7 @@ function PickerSheet({
   onClosed: () => void;
 }) {
   const [open, setOpen] = useState(true);
-  const [releaseBack, setReleaseBack] = useState<(() => void) | null>(null);
+  const closed = useBackHold(open, () => setOpen(false));
   const { list, sheet } = bottomSheetHeights(items.length);
   return (
     <IonModal
@@ -62,9 +63,8 @@ function PickerSheet({
       style={{ '--height': `${sheet}px` }}
       enterAnimation={slide('in')}
       leaveAnimation={slide('out')}
-      onDidPresent={() => setReleaseBack(() => navigatorKey.holdBack(() => setOpen(false)))}
       onDidDismiss={() => {
-        releaseBack?.();
+        closed();
         onClosed();
       }}
     >
@@ -98,9 +98,12 @@ function PickerSheet({
 export function showMirandoleBottomSheetPicker({
   disSelectItem,
   items,
+  owner,
 }: {
   disSelectItem: (item: PickerItem) => void;
   items: readonly PickerItem[];
+  /** The screen the sheet is opened on. */
+  owner: StackEntry | null;
 }): void {
-  presentInOwnRoot((done) => <PickerSheet items={items} onPick={disSelectItem} onClosed={done} />);
+  presentForScreen(owner, (done) => <PickerSheet items={items} onPick={disSelectItem} onClosed={done} />);
 }

@@ -19,14 +19,19 @@ export interface SessionEndOptions {
  * and both tokens are cleared (so no live refresh token stays behind and no old bearer is sent),
  * then the login screen opens alone. The stored server addresses and the settings stay.
  */
+const loginRoute = '/login-screen';
+
 export async function endSession(session: LoginLocalDataSource, options: SessionEndOptions): Promise<void> {
   void session.saveLoginData(null);
   const tokens = Promise.all([session.setUserToken(''), session.setRefreshToken('')]);
   if (!options.keepUserRecord) getIt.get(AppConfig).userModel = new UserResponseModel();
   // The tokens are gone before the login screen can store new ones.
   await tokens.catch(() => console.log('Session end: a token could not be cleared'));
+  // Once per session end: a login screen already up keeps what was typed into it.
   const openLogin = () => {
-    if (navigatorKey.currentState) void navigatorKey.pushNamedAndRemoveAll('/login-screen');
+    if (navigatorKey.currentState && navigatorKey.top?.name !== loginRoute) {
+      void navigatorKey.pushNamedAndRemoveAll(loginRoute);
+    }
   };
   // Otherwise after the caller's own reaction to what ended the session (a logout's dialog closing).
   if (options.beforeCallerReacts) openLogin();

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { allTranslations } from '@/core/language/GlobalTranslations';
+import { NoSessionError } from './NoSessionError';
 import { ServerException } from './ServerException';
 
 /** The plain error of a 403 that no repository catches; the state machine ends its loading on it. */
@@ -12,7 +13,14 @@ export class ForbiddenError extends Error {
 
 /** Turns any failed service call into the one message a user sees. Never returns. */
 export function errorHandler(error: unknown): never {
-  if (error instanceof ServerException || error instanceof ForbiddenError) throw error;
+  // A call kept back because the session had ended is no failure to show.
+  if (
+    error instanceof ServerException ||
+    error instanceof ForbiddenError ||
+    error instanceof NoSessionError
+  ) {
+    throw error;
+  }
   if (axios.isAxiosError(error) && error.response) {
     if (error.response.status === 403) throw new ForbiddenError();
     throw new ServerException(allTranslations.text('something_went_wrong'));

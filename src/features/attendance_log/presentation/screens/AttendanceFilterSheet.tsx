@@ -4,9 +4,9 @@ import { DateWidget } from '@/core/common/ui/form_fields';
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { MainButton } from '@/core/common/ui/main_button';
 import { showSnackBar } from '@/core/common/ui/snack_bar';
+import { useBackHold } from '@/core/common/ui/use_back_hold';
 import { AppStrings } from '@/resources/strings_generated';
 import { choose, datesOutOfOrder, isChosen, statusChips, type FilterSelection } from './status_filter';
-import { navigatorKey } from '@/utilities/navigator_key';
 
 export interface AttendanceFilterSheetProps {
   isOpen: boolean;
@@ -31,7 +31,7 @@ export function AttendanceFilterSheet({
   onClosed,
 }: AttendanceFilterSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
-  const releaseBack = useRef<(() => void) | null>(null);
+  const closed = useBackHold(isOpen, () => void modal.current?.dismiss());
   // The picker's limits are fixed when the sheet opens: the last 1000 days up to today.
   const [today, setToday] = useState(() => daysBefore(new Date(), 0));
 
@@ -50,13 +50,8 @@ export function AttendanceFilterSheet({
       aria-label={AppStrings.filters}
       className={`attendance-filter-sheet ${isArabic() ? 'tarvo-lang-ar' : 'tarvo-lang-en'}`}
       onWillPresent={() => setToday(daysBefore(new Date(), 0))}
-      onDidPresent={() => {
-        releaseBack.current?.();
-        releaseBack.current = navigatorKey.holdBack(() => void modal.current?.dismiss());
-      }}
       onDidDismiss={() => {
-        releaseBack.current?.();
-        releaseBack.current = null;
+        closed();
         onClosed();
       }}
     >

@@ -48,6 +48,7 @@ const asState = <T>(result: Either<ResponseError, T>, data: (model: T) => HomeSt
 /**
  * The home screen's (and the profile screen's) state machine. The profile load and the photo upload
  * show the loading overlay; the token, today's record and the unread count load in the background.
+ * Every call waits through `whileOpen`, so the start calls stop when their screen leaves.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   constructor(
@@ -74,7 +75,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       );
     } else if (event instanceof SetDeviceTokenEvent) {
       yield asState(
-        await this.setDeviceTokenDataUseCase.call(new SetDeviceTokenParams()),
+        await this.whileOpen(() => this.setDeviceTokenDataUseCase.call(new SetDeviceTokenParams())),
         (model) => new SetDeviceTokenState(model),
       );
     } else if (event instanceof UploadAttachmentEvent) {
@@ -92,12 +93,16 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       );
     } else if (event instanceof GetAttendanceLogEvent) {
       yield asState(
-        await this.getAttendanceLogDataUseCase.call(new AttendanceLogParams(event.request)),
+        await this.whileOpen(() =>
+          this.getAttendanceLogDataUseCase.call(new AttendanceLogParams(event.request)),
+        ),
         (model) => new GetAttendanceLogResponseDataState(model),
       );
     } else if (event instanceof GetNotificationDataEvent) {
       yield asState(
-        await this.getNotificationsDataUseCase.call(new NotificationsParams(event.request)),
+        await this.whileOpen(() =>
+          this.getNotificationsDataUseCase.call(new NotificationsParams(event.request)),
+        ),
         (model) => new GetNotificationDataState(model),
       );
     }

@@ -5,6 +5,7 @@ import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { refusalTextOrFailure } from '@/core/common/ui/message_text';
+import { useBackHold } from '@/core/common/ui/use_back_hold';
 import { profilePhotoSource } from '@/core/common/ui/profile_photo';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { useSingleSubmit } from '@/core/common/ui/use_single_submit';
@@ -14,7 +15,6 @@ import { NotificationRequestModel } from '@/features/notifications/data/models/N
 import { AppSVGAssets } from '@/resources/app_svg_assets';
 import { AppStrings } from '@/resources/strings_generated';
 import { navigatorKey } from '@/utilities/navigator_key';
-import { useScreenEntry } from '@/utilities/screen_entry';
 import { NotificationDataProvider } from '../../data/models/NotificationDataProvider';
 import type { UserResponseModel } from '../../data/models/UserResponseModel';
 import { HomeBloc } from '../bloc/home_bloc';
@@ -124,11 +124,10 @@ export default function HomeScreen() {
   const reloadOnce = useSingleSubmit();
   const reloadProfile = () => reloadOnce(() => bloc.add(new GetProfileDateEvent()));
   // Back closes the open menu before it leaves the screen; a screen opened over it keeps its own back.
-  const entry = useScreenEntry();
-  useEffect(
-    () => (menuOpen ? navigatorKey.holdBack(() => setMenuOpen(false), entry) : undefined),
-    [menuOpen, entry],
-  );
+  const menuClosed = useBackHold(menuOpen, () => setMenuOpen(false));
+  useEffect(() => {
+    if (!menuOpen) menuClosed();
+  }, [menuOpen, menuClosed]);
 
   const onBell = () => {
     setCount(0);

@@ -3,6 +3,7 @@ import { chevronDownOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { FilterRequestModel } from '@/core/common/models/FilterRequestModel';
 import { useFormField } from '@/core/common/ui/form_state';
+import { useBackHold } from '@/core/common/ui/use_back_hold';
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import { useBlocListener, useBlocState } from '@/core/bloc/useBloc';
@@ -64,6 +65,7 @@ export function LookupsScreen({
     choiceInForce.current = chosen;
   });
   const [open, setOpen] = useState(false);
+  const sheetClosed = useBackHold(open, () => setOpen(false));
   const [query, setQuery] = useState('');
   const labelId = useId();
   const valueId = useId();
@@ -161,7 +163,10 @@ export function LookupsScreen({
         isOpen={open}
         className="lookups-sheet"
         aria-label={label}
-        onDidDismiss={() => setOpen(false)}
+        onDidDismiss={() => {
+          sheetClosed();
+          setOpen(false);
+        }}
       >
         <div className="lookups-sheet-body">
           <div className="lookups-sheet-title">{t('input')}</div>

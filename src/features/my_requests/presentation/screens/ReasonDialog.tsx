@@ -1,11 +1,11 @@
 import { IonInput, IonModal } from '@ionic/react';
-import { useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { FormContext, useFormField, useFormState, type TextController } from '@/core/common/ui/form_state';
 import { isArabic } from '@/core/common/ui/is_arabic';
+import { useBackHold } from '@/core/common/ui/use_back_hold';
 import { slideUpFromBottom } from '@/core/common/ui/slide_up';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import { approvedTimeError, reasonError } from './approved_time';
-import { navigatorKey } from '@/utilities/navigator_key';
 
 /** Enters sliding up from the bottom edge, like the shared alert. */
 const slideUp = slideUpFromBottom('.modal-wrapper');
@@ -29,7 +29,7 @@ export function ReasonDialog(props: ReasonDialogProps) {
   const { isOpen, approving, asksTime, excuseTime, reason, approvedTime, onSubmit, onClose } = props;
   const reasonForm = useFormState();
   const timeForm = useFormState();
-  const releaseBack = useRef<(() => void) | null>(null);
+  const closed = useBackHold(isOpen, onClose);
   const t = (key: string) => allTranslations.text(key);
 
   const submit = () => {
@@ -48,13 +48,8 @@ export function ReasonDialog(props: ReasonDialogProps) {
         reasonForm.reset();
         timeForm.reset();
       }}
-      onDidPresent={() => {
-        releaseBack.current?.();
-        releaseBack.current = navigatorKey.holdBack(onClose);
-      }}
       onDidDismiss={() => {
-        releaseBack.current?.();
-        releaseBack.current = null;
+        closed();
         onClose();
       }}
       aria-label={approving ? t('approve') : t('reject')}

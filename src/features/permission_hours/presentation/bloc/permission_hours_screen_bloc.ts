@@ -46,8 +46,10 @@ export class PermissionHoursScreenBloc extends Bloc<PermissionHoursScreenEvent, 
   private async send({ request, attachment }: AddPermissionHoursEvent): Promise<PermissionHoursScreenState> {
     let sent = request;
     if (attachment) {
-      const uploaded = await this.getUploadAttachmentDataUseCase.call(
-        new GetUploadAttachmentParams(attachment, addAttachmentPath),
+      const uploaded = await this.whileOpen(() =>
+        this.getUploadAttachmentDataUseCase.call(
+          new GetUploadAttachmentParams(attachment, addAttachmentPath),
+        ),
       );
       if (uploaded.isLeft) return new AddPermissionHoursFailureState(uploaded.left.message);
       if (uploaded.right.isSuccess !== true) return new AddUploadAttachmentDataState(uploaded.right);
@@ -56,7 +58,9 @@ export class PermissionHoursScreenBloc extends Bloc<PermissionHoursScreenEvent, 
       if (id === null) throw new Error('the upload answered no attachment id');
       sent = request.withAttachment(id);
     }
-    const answer = await this.getPermissionHoursScreenDataUseCase.call(new PermissionHoursScreenParams(sent));
+    const answer = await this.whileOpen(() =>
+      this.getPermissionHoursScreenDataUseCase.call(new PermissionHoursScreenParams(sent)),
+    );
     return answer.isLeft
       ? new AddPermissionHoursFailureState(answer.left.message)
       : new AddPermissionHoursDataState(answer.right);

@@ -30,6 +30,7 @@ import {
 import { AppSVGAssets } from '@/resources/app_svg_assets';
 import { AppStrings } from '@/resources/strings_generated';
 import { navigatorKey } from '@/utilities/navigator_key';
+import { useScreenEntry } from '@/utilities/screen_entry';
 import { compressImage } from './compress_image';
 import './profile_info.css';
 
@@ -133,6 +134,7 @@ export default function ProfileInfo() {
   const record: UserResponseModel | null = loaded.record;
   const user = record?.data ?? null;
   const arabic = isArabic();
+  const entry = useScreenEntry();
 
   useLoadingOverlay(bloc, ShowLoadingState, HideLoadingState);
   useBlocListener<HomeState>(bloc, (state) => {
@@ -162,6 +164,7 @@ export default function ProfileInfo() {
     ];
     showMirandoleBottomSheetPicker({
       items,
+      owner: entry,
       disSelectItem: (item) => {
         const source: ImageSource = item === items[0] ? 'camera' : 'gallery';
         void getIt

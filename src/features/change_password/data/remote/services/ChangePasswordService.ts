@@ -13,15 +13,22 @@ export class ChangePasswordService {
   }
 
   resetPassword(request: ResetPasswordRequestModel): Promise<BaseResponseModel> {
-    return this.send('POST', '/api/Authentication/ResetPassword', request.toJson());
+    // Reached from the forgotten-password road, signed out.
+    return this.send('POST', '/api/Authentication/ResetPassword', request.toJson(), true);
   }
 
-  private async send(method: 'PUT' | 'POST', path: string, body: JsonMap): Promise<BaseResponseModel> {
+  private async send(
+    method: 'PUT' | 'POST',
+    path: string,
+    body: JsonMap,
+    withoutSession = false,
+  ): Promise<BaseResponseModel> {
     const answer = await this.client.request({
       method,
       url: path,
       baseURL: ConfigReader.getBaseUrl() ?? undefined,
       data: body,
+      withoutSession,
     });
     return BaseResponseModel.fromJson(asJsonMap(answer.data));
   }

@@ -13,6 +13,7 @@ export class ForgotPasswordService {
       url: '/api/Authentication/ForgetPassword',
       baseURL: ConfigReader.getBaseUrl() ?? undefined,
       data: request,
+      withoutSession: true,
     });
     return BaseResponseModel.fromJson(asJsonMap(answer.data));
   }

@@ -14,6 +14,7 @@ export class LoginService {
       // Read for every call: the organisation code may have changed the address since start-up.
       baseURL: ConfigReader.getBaseUrl() ?? undefined,
       data: request.toJson(),
+      withoutSession: true,
     });
     return LoginResponse.fromJson(asJsonMap(answer.data));
   }

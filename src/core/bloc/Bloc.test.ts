@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NoSessionError } from '@/core/base/data/error/NoSessionError';
 import { Bloc } from './Bloc';
 import { Equatable, stamp } from './Equatable';
 
@@ -64,5 +65,81 @@ describe('Bloc', () => {
   it('never stamps two states alike, even within one millisecond', () => {
     const stamps = Array.from({ length: 50 }, () => stamp());
     expect(new Set(stamps).size).toBe(50);
+  });
+});
+
+/** Two calls in a row, each answering when its test lets it. */
+class TwoCalls extends Bloc<string, Equatable> {
+  readonly started: string[] = [];
+  readonly answers = new Map<string, () => void>();
+  constructor() {
+    super(new Plain('initial'));
+  }
+  private call(name: string): Promise<void> {
+    this.started.push(name);
+    return new Promise((resolve) => this.answers.set(name, resolve));
+  }
+  protected async *mapEventToState(event: string) {
+    if (event === 'cancelled') {
+      yield* this.withLoading(
+        new Plain('show'),
+        new Plain('hide'),
+        () => Promise.reject(new NoSessionError({ headers: {} } as never)),
+        (message) => new Plain(`failed ${message}`),
+      );
+      return;
+    }
+    await this.whileOpen(() => this.call(`${event} 1`));
+    yield new Done(`${event} first`);
+    await this.whileOpen(() => this.call(`${event} 2`));
+    yield new Done(`${event} second`);
+  }
+}
+
+const turn = () => new Promise((r) => setTimeout(r, 0));
+
+describe('Bloc after close', () => {
+  it('drops queued events, runs no later call of the running one, and emits nothing more', async () => {
+    const bloc = new TwoCalls();
+    const seen: string[] = [];
+    bloc.stream.subscribe((s) => seen.push((s as Done).value));
+    const first = bloc.add('start');
+    const queued = bloc.add('queued');
+    await turn();
+    expect(bloc.started).toEqual(['start 1']);
+
+    bloc.close();
+    bloc.answers.get('start 1')!();
+    await Promise.all([first, queued]);
+    void bloc.add('late');
+    await turn();
+
+    expect(bloc.started).toEqual(['start 1']);
+    expect(seen).toEqual([]);
+  });
+
+  it('stops a handler at its next wait once closed between two calls', async () => {
+    const bloc = new TwoCalls();
+    const seen: string[] = [];
+    bloc.stream.subscribe((s) => seen.push((s as Done).value));
+    const running = bloc.add('start');
+    await turn();
+    bloc.answers.get('start 1')!();
+    await turn();
+    expect(bloc.started).toEqual(['start 1', 'start 2']);
+    expect(seen).toEqual(['start first']);
+
+    bloc.close();
+    bloc.answers.get('start 2')!();
+    await running;
+    expect(seen).toEqual(['start first']);
+  });
+
+  it('ends a call kept back for want of a session after the hide state, with no failure', async () => {
+    const bloc = new TwoCalls();
+    const seen: string[] = [];
+    bloc.stream.subscribe((s) => seen.push((s as Plain).value));
+    await bloc.add('cancelled');
+    expect(seen).toEqual(['show', 'hide']);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigReader } from '@/core/base/app/ConfigReader';
 import { errorHandler } from '@/core/base/data/error/error_handler';
+import { NoSessionError } from '@/core/base/data/error/NoSessionError';
 import { ServerException } from '@/core/base/data/error/ServerException';
 import { ProtectedKeyValueStore } from '@/core/common/platform/protected_key_value_store';
 import { allTranslations } from '@/core/language/GlobalTranslations';
@@ -9,7 +10,7 @@ import {
   SessionKeys,
 } from '@/features/login/data/models/local/LoginLocalDataSource';
 import { LoginResponse } from '@/features/login/data/models/LoginResponseModel';
-import { navigatorKey } from '@/utilities/navigator_key';
+import { navigatorKey, type StackEntry } from '@/utilities/navigator_key';
 import type { LoggedRequest } from '../../../standin/core/state';
 import { startTestStandin } from '../../../test/standin_http';
 import { createHttpClient, type HttpClient } from './http_client';
@@ -234,6 +235,60 @@ describe('token renewal', () => {
     expect(await outcome(client.get('/api/Test/Admin', { baseURL: server.url }))).toBe('ForbiddenError');
     const log = await appRequests();
     expect(log.map((r) => r.path)).toEqual(['/api/Test/Admin', renewalPath, '/api/Test/Admin']);
+  });
+});
+
+describe('once the session has ended', () => {
+  it('sends no call that needs the session, and fails it quietly', async () => {
+    await signIn();
+    await session.setUserToken('');
+    const failure = await getUser().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(NoSessionError);
+    expect(() => errorHandler(failure)).toThrow(NoSessionError);
+    expect(await appRequests()).toEqual([]);
+    expect(navigations).toEqual([]);
+  });
+
+  it.each([
+    [401, text('something_went_wrong')],
+    [403, 'ForbiddenError'],
+  ])('a %s with no refresh token stored asks no renewal and ends the session', async (status, shown) => {
+    await session.setUserToken('T1');
+    await standin.script({ method: 'GET', path: '/api/Test/Refused', status, body: {} });
+    expect(await outcome(client.get('/api/Test/Refused', { baseURL: server.url }))).toBe(shown);
+    await settle();
+    expect((await appRequests()).map((r) => r.path)).toEqual(['/api/Test/Refused']);
+    expect(await session.getUserToken()).toBe('');
+    expect(store.getString(SessionKeys.userSessionData)).toBe('');
+    expect(navigations).toEqual(['/login-screen']);
+  });
+
+  it('opens one login screen when calls in a row meet expired tokens and a refused renewal', async () => {
+    await signIn();
+    await expireTokens();
+    await standin.script({ method: 'POST', path: renewalPath, body: { IsSuccess: false } });
+    for (let i = 0; i < 4; i++) await outcome(getUser());
+    await settle();
+    expect((await appRequests()).map((r) => r.path)).toEqual(['/api/User/GetUser', renewalPath]);
+    expect(navigations).toEqual(['/login-screen']);
+  });
+
+  it('leaves a login screen already up in place, with what was typed into it', async () => {
+    vi.spyOn(navigatorKey, 'top', 'get').mockReturnValue({ name: '/login-screen' } as StackEntry);
+    await signIn();
+    await expireTokens();
+    await standin.script({ method: 'POST', path: renewalPath, body: { IsSuccess: false } });
+    expect(await outcome(getUser())).toBe(text('something_went_wrong'));
+    await settle();
+    expect(await session.getUserToken()).toBe('');
+    expect(navigations).toEqual([]);
+  });
+
+  it('still sends the calls of the sign-in road, which go out before there is a session', async () => {
+    await standin.script({ method: 'POST', path: '/api/Test/SignIn', body: { IsSuccess: true } });
+    expect(
+      await outcome(client.post('/api/Test/SignIn', {}, { baseURL: server.url, withoutSession: true })),
+    ).toEqual({ IsSuccess: true });
   });
 });
 

@@ -14,13 +14,13 @@ export interface SessionEndOptions {
   readonly beforeCallerReacts?: boolean;
 }
 
+const loginRoute = '/login-screen';
+
 /**
  * Ends the session on this phone, for a logout and for a refused renewal alike: the stored session
  * and both tokens are cleared (so no live refresh token stays behind and no old bearer is sent),
  * then the login screen opens alone. The stored server addresses and the settings stay.
  */
-const loginRoute = '/login-screen';
-
 export async function endSession(session: LoginLocalDataSource, options: SessionEndOptions): Promise<void> {
   void session.saveLoginData(null);
   const tokens = Promise.all([session.setUserToken(''), session.setRefreshToken('')]);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, standin, type OpenedApp } from './support/harness';
 import { en } from './support/texts';
-import { activePage, signedInStorage, stackPages } from './support/signed_in';
+import { activePage, shownAlert, signedInStorage, stackPages } from './support/signed_in';
 
 const loginPath = '/api/Authentication/AdminLogin';
 const renewalPath = '/api/Authentication/GetAccessTokenUsingRefreshToken';
@@ -33,8 +33,8 @@ async function signedIn(path: string, userId?: number, initScript?: string) {
   return app.page;
 }
 
-describe('a login answered 401 or 403 with the renewal refused', () => {
-  it('leaves a fresh login screen alone, which then signs in', async () => {
+describe('a login answered 401 or 403', () => {
+  it('keeps the login screen with what was typed, asks no renewal, and then signs in', async () => {
     app = await openApp({ lang: 'en', allowConsoleErrors: [/401|403/] });
     const { page } = app;
     await onScreen(page, '/choose-language-screen');
@@ -44,23 +44,25 @@ describe('a login answered 401 or 403 with the renewal refused', () => {
     await page.locator(`${activePage} [data-testid="org-code-confirm"]`).click();
     await onScreen(page, '/login-screen');
 
-    await standin.script({ method: 'POST', path: renewalPath, body: { IsSuccess: false } });
     for (const status of [401, 403]) {
       await standin.script({ method: 'POST', path: loginPath, status, body: {}, times: 1 });
       const before = await page.locator(activePage).getAttribute('data-entry');
+      const pages = await page.locator(stackPages).count();
       await input(page, 'login-username').fill('sara');
       await input(page, 'login-password').fill('Tarvo@2026');
       await button(page, en.login).click();
-      await expect.poll(() => page.locator(activePage).getAttribute('data-entry')).not.toBe(before);
-      await expect.poll(() => page.locator(stackPages).count()).toBe(1);
+      // The refusal is the login's own failure: said on the same screen, which is not replaced.
+      await shownAlert(page).waitFor();
+      expect(await shownAlert(page).locator('.alert-message').textContent()).toBe(en.something_went_wrong);
+      await shownAlert(page).getByRole('button').click();
       await expect.poll(() => shownOverlays(page).count()).toBe(0);
+      expect(await page.locator(activePage).getAttribute('data-entry')).toBe(before);
+      expect(await input(page, 'login-username').inputValue()).toBe('sara');
+      // Still the sign-in road's login screen, with the screens it came from under it.
       expect(await routeShown(page)).toBe('/login-screen');
-      // Nothing below it for back to reach.
-      await page.goBack();
-      await page.waitForTimeout(700);
-      expect(await routeShown(page)).toBe('/login-screen');
-      expect(await page.locator(stackPages).count()).toBe(1);
+      expect(await page.locator(stackPages).count()).toBe(pages);
     }
+    expect((await standin.requests(renewalPath)).filter((r) => r.method !== 'OPTIONS')).toEqual([]);
 
     await input(page, 'login-username').fill('sara');
     await input(page, 'login-password').fill('Tarvo@2026');

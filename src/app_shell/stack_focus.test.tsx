@@ -153,7 +153,7 @@ describe('useStackFocus', () => {
     expect(document.activeElement).toBe(field);
   });
 
-  it('waits for an overlay of the new screen to close before moving focus', () => {
+  it('waits for an overlay of the new screen to close before moving focus', async () => {
     const key = renderStack();
     press('open list');
     act(() => key.pop());
@@ -166,8 +166,9 @@ describe('useStackFocus', () => {
       release = key.holdBack(() => undefined, key.top);
     });
     expect(document.activeElement).not.toBe(screen.getByRole('heading', { name: 'List' }));
-    release();
+    // As the toolkit's overlays do: the dismissal first, the hold let go after it.
     act(() => void document.dispatchEvent(new CustomEvent('ionLoadingDidDismiss')));
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'List' }));
+    release();
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'List' })));
   });
 });

@@ -35,11 +35,18 @@ function placeFocus(navigator: NavigatorKey, page: HTMLElement, opener: HTMLElem
     focusQuietly(page);
     watch.observe(page, { childList: true, subtree: true });
   };
-  const stopWaiting = () => overlayDismissEvents.forEach((name) => doc.removeEventListener(name, place));
-  overlayDismissEvents.forEach((name) => doc.addEventListener(name, place));
+  // An overlay lets go of back only after it has sent its dismissal: try again a turn later.
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  const onDismiss = () => {
+    clearTimeout(retry);
+    retry = setTimeout(place, 0);
+  };
+  const stopWaiting = () => overlayDismissEvents.forEach((name) => doc.removeEventListener(name, onDismiss));
+  overlayDismissEvents.forEach((name) => doc.addEventListener(name, onDismiss));
   place();
   return () => {
     stopWaiting();
+    clearTimeout(retry);
     watch.disconnect();
   };
 }

@@ -1,23 +1,27 @@
 import { iosTransitionAnimation, type Animation } from '@ionic/core/components';
 import { IonContent } from '@ionic/react';
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { navigatorKey, type StackEntry, type StackSnapshot } from '@/utilities/navigator_key';
 import { RouteScreen, type Page } from '@/RouteScreen';
+import { DocumentTitle } from './DocumentTitle';
+import { useEdgeSwipe } from './edge_swipe';
+import { useStackFocus } from './stack_focus';
 
 // Without Web Animations (jsdom) pages change at once.
 const canAnimate = () => typeof Element.prototype.animate === 'function';
 
-/** Whether a page is painted now: the top one, and both sides of a running transition. */
-function isDrawn(entry: StackEntry, snapshot: StackSnapshot): boolean {
+/** Whether a page is painted now: the top one, the one a swipe uncovers, both sides of a transition. */
+function isDrawn(entry: StackEntry, snapshot: StackSnapshot, revealed: StackEntry | null): boolean {
   const { transition } = snapshot;
-  if (entry === snapshot.entries[snapshot.entries.length - 1]) return true;
+  if (entry === snapshot.entries[snapshot.entries.length - 1] || entry === revealed) return true;
   return transition !== null && (entry === transition.entering || entry === transition.leavingPage);
 }
 
 /**
  * Draws the navigator's stack: every entry's screen stays mounted in its own page, covered ones
- * hidden; a push, replace or pop slides with the toolkit's page transition. Only the top page can be
- * reached; one sliding away is inert.
+ * hidden; a push, replace or pop slides with the toolkit's page transition, and a swipe from the
+ * leading edge pops. Only the top page can be reached; one sliding away is inert. Focus and the
+ * document's title follow the top page.
  */
 export function StackView({ pageOf }: { pageOf: (name: string) => Page | undefined }) {
   const snapshot = useSyncExternalStore(navigatorKey.subscribe, navigatorKey.getSnapshot);
@@ -25,12 +29,18 @@ export function StackView({ pageOf }: { pageOf: (name: string) => Page | undefin
   const elements = useRef(new Map<number, HTMLDivElement>());
   const running = useRef<{ id: number; animation: Animation } | null>(null);
   const { transition, pages } = snapshot;
+  const top = snapshot.entries[snapshot.entries.length - 1];
+  const pageElement = useCallback((entry: StackEntry) => elements.current.get(entry.id), []);
+  const { revealed, settles } = useEdgeSwipe(container, navigatorKey, pageElement);
+  useStackFocus(navigatorKey, top, transition !== null, pageElement);
 
   useLayoutEffect(() => {
     if (!transition || running.current?.id === transition.id) return;
     running.current?.animation.destroy();
     running.current = null;
     const end = () => navigatorKey.endTransition(transition.id);
+    // A pop by swipe: the page has slid already.
+    if (settles(transition)) return end();
     const entering = elements.current.get(transition.entering.id);
     const leaving = transition.leavingPage ? elements.current.get(transition.leavingPage.id) : undefined;
     if (!entering || !container.current || transition.direction === 'none' || !canAnimate()) return end();
@@ -49,13 +59,13 @@ export function StackView({ pageOf }: { pageOf: (name: string) => Page | undefin
       end();
     });
     void animation.play();
-  }, [transition]);
+  }, [transition, settles]);
 
   useLayoutEffect(() => () => running.current?.animation.destroy(), []);
 
-  const top = snapshot.entries[snapshot.entries.length - 1];
   return (
     <div id="ion-view-container-root" className="tarvo-stack" ref={container}>
+      <DocumentTitle top={top} />
       {pages.length === 0 ? (
         // Made ready behind the first screen: the toolkit sets up its content area before a screen needs it.
         <div className="ion-page">
@@ -64,7 +74,7 @@ export function StackView({ pageOf }: { pageOf: (name: string) => Page | undefin
       ) : null}
       {pages.map((entry) => {
         const page = pageOf(entry.name);
-        const drawn = isDrawn(entry, snapshot);
+        const drawn = isDrawn(entry, snapshot, revealed);
         const reachable = entry === top;
         return (
           <div

@@ -52,7 +52,10 @@ export function MainAppBar({
           )}
         </div>
         <div style={{ height: showFilter ? 5 : 15 }} />
-        <h1 className="main-app-bar-title">{title}</h1>
+        {/* Focused when the screen comes on top, yet no tab stop. */}
+        <h1 className="main-app-bar-title" tabIndex={-1}>
+          {title}
+        </h1>
       </div>
     </IonHeader>
   );

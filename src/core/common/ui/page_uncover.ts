@@ -1,5 +1,6 @@
 const blockingOverlays = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
-const dismissEvents = [
+/** What the toolkit's blocking overlays send once they have closed. */
+export const overlayDismissEvents = [
   'ionAlertDidDismiss',
   'ionActionSheetDidDismiss',
   'ionLoadingDidDismiss',
@@ -21,5 +22,5 @@ export function uncoverPageAfterOverlays(doc: Document = document): void {
     if (!left)
       doc.querySelector('#ion-view-container-root[aria-hidden="true"]')?.removeAttribute('aria-hidden');
   };
-  for (const name of dismissEvents) doc.addEventListener(name, uncover);
+  for (const name of overlayDismissEvents) doc.addEventListener(name, uncover);
 }

@@ -315,7 +315,7 @@ describe('login refusals and failures', () => {
     const { page } = app;
     await userInput(page).waitFor();
     await logIn(page, '   ', '');
-    await expect.poll(() => fieldErrors(page)).toEqual(['Usernameis required', 'Passwordis required']);
+    await expect.poll(() => fieldErrors(page)).toEqual(['Username is required', 'Password is required']);
     expect(await sessionRequests(loginPath)).toHaveLength(0);
 
     await userInput(page).fill('');

@@ -1,4 +1,5 @@
 import { IonIcon, IonModal, IonSearchbar, IonSpinner } from '@ionic/react';
+import { LineText } from '@/core/common/ui/line_text';
 import { chevronDownOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { FilterRequestModel } from '@/core/common/models/FilterRequestModel';
@@ -139,12 +140,11 @@ export function LookupsScreen({
             setOpen(true);
           }}
         >
-          <span
+          <LineText
             id={valueId}
             className={item === null ? 'lookups-value lookups-value-empty' : 'lookups-value'}
-          >
-            {shownName ?? prompt}
-          </span>
+            text={shownName ?? prompt}
+          />
           {ready ? (
             <IonIcon aria-hidden="true" className="lookups-arrow" icon={chevronDownOutline} />
           ) : (
@@ -177,9 +177,13 @@ export function LookupsScreen({
             <ul className="lookups-rows">
               {rows.map((row, i) => (
                 <li key={`${row.id ?? 'x'}-${i}`}>
-                  <button type="button" className="lookups-row" onClick={() => choose(row)}>
-                    {lookupDisplayName(row, arabic) ?? ''}
-                  </button>
+                  <LineText
+                    as="button"
+                    type="button"
+                    className="lookups-row"
+                    text={lookupDisplayName(row, arabic) ?? ''}
+                    onClick={() => choose(row)}
+                  />
                 </li>
               ))}
             </ul>

@@ -1,13 +1,14 @@
 import { IonIcon, IonModal, IonSearchbar, IonSpinner } from '@ionic/react';
-import { LineText } from '@/core/common/ui/line_text';
 import { chevronDownOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { FilterRequestModel } from '@/core/common/models/FilterRequestModel';
 import { useFormField } from '@/core/common/ui/form_state';
 import { isArabic } from '@/core/common/ui/is_arabic';
+import { LineText } from '@/core/common/ui/line_text';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import { useBlocListener, useBlocState } from '@/core/bloc/useBloc';
 import { getIt } from '@/di/locator';
+import { useScreenSignal } from '@/utilities/screen_entry';
 import type { LookupsData } from '../../data/models/LookupsModel';
 import { DepartmentDataProvider } from '../bloc/DepartmentDataProvider';
 import { LookupsBloc } from '../bloc/lookups_bloc';
@@ -50,6 +51,7 @@ export function LookupsScreen({
   // One state machine per field, closed when the field goes away.
   const [bloc] = useState(() => getIt.get(LookupsBloc));
   useEffect(() => () => bloc.close(), [bloc]);
+  const left = useScreenSignal();
   const state = useBlocState(bloc);
   const [current, setCurrent] = useState({ passed: item, chosen: item });
   const [formValue, setFormValue] = useState<LookupsData | null>(item);
@@ -90,10 +92,12 @@ export function LookupsScreen({
     if (!items || items.length === 0) {
       bloc.add(new GetLookupsDataEvent(method, fromCountries ? `${path}/-1` : path, paging));
     }
+    // A screen that has left asks for nothing more, whatever its other fields publish as they go.
     const subscription = fromCountries
-      ? department.stream.subscribe((id) =>
-          bloc.add(new GetLookupsDataEvent('GET', `${path}/${encodeURIComponent(String(id))}`, null)),
-        )
+      ? department.stream.subscribe((id) => {
+          if (left.aborted) return;
+          bloc.add(new GetLookupsDataEvent('GET', `${path}/${encodeURIComponent(String(id))}`, null));
+        })
       : null;
     return () => {
       subscription?.unsubscribe();

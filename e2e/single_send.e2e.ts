@@ -20,7 +20,8 @@ afterEach(async () => {
 const button = (page: Page, name: string) =>
   page.locator(activePage).getByRole('button', { name, exact: true });
 const question = (page: Page) => page.locator('[data-testid="question-alert"]:not(.overlay-hidden)');
-const sent = async (path: string, method: 'GET' | 'POST') => (await standin.requests({ path, method })).length;
+const sent = async (path: string, method: 'GET' | 'POST') =>
+  (await standin.requests({ path, method })).length;
 
 async function open(path: string, userId?: number, signedOut?: boolean): Promise<Page> {
   const storage = signedOut ? {} : (await signedInStorage(userId)).storage;
@@ -180,9 +181,14 @@ const cases: [string, Case][] = [
       after: async (page) => {
         const screens = await page.locator(stackPages).count();
         await page.goBack();
-        await page.waitForURL('**/notifications-screen');
-        await page.locator(`${activePage} .notification-row`).first().waitFor();
+        await page
+          .locator(`${activePage}[data-route="/notifications-screen"] .notification-row`)
+          .first()
+          .waitFor();
+        // Once the details have slid away, the list is all there is.
+        await page.waitForTimeout(1000);
         expect(await page.locator(stackPages).count()).toBe(screens - 1);
+        expect(await page.locator(activePage).getAttribute('data-route')).toBe('/notifications-screen');
       },
     },
   ],

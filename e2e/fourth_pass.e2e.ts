@@ -67,6 +67,23 @@ describe('server texts on a line', () => {
     expect(await name.getAttribute('title')).toBe(longName);
   });
 
+  it('the Arabic attendance log writes "#CODE" with its sign first, on the left', async () => {
+    const page = await open('/attendance-log-screen', { lang: 'ar' });
+    const label = page.locator(`${activePage} .attendance-log-code-label`);
+    await label.waitFor();
+    const [sign, letter] = await label.evaluate((el) => {
+      const text = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())!;
+      const at = text.textContent!.indexOf('#');
+      return [at, at + 1].map((i) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect().left;
+      });
+    });
+    expect(sign).toBeLessThan(letter);
+  });
+
   it('writes English figures as English reads them and Arabic ones as before', async () => {
     const profile = {
       IsSuccess: true,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { showSnackBar } from './snack_bar';
 
-const presented = () => new Promise((r) => document.addEventListener('ionToastDidPresent', r, { once: true }));
+const presented = () =>
+  new Promise((r) => document.addEventListener('ionToastDidPresent', r, { once: true }));
 const dismissAll = () => {
   for (const toast of document.querySelectorAll('ion-toast')) void toast.dismiss();
 };

@@ -14,6 +14,9 @@ export function PersonLines({ name, detail }: { name: string; detail: string }) 
 /** An employee's name in the interface language over the e-mail address. */
 export function EmployeeName({ employee, arabic }: { employee: UserResponseData; arabic: boolean }) {
   return (
-    <PersonLines name={(arabic ? employee.fullName : employee.fullNameEn) ?? ''} detail={employee.email ?? ''} />
+    <PersonLines
+      name={(arabic ? employee.fullName : employee.fullNameEn) ?? ''}
+      detail={employee.email ?? ''}
+    />
   );
 }

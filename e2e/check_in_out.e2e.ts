@@ -294,10 +294,16 @@ describe('checks before the camera', () => {
 
   it('no location grant: the text at opening and on the tap', async () => {
     app = await openCheckIn({ permissions: ['camera'] });
+    const bars = app.page.locator('[data-testid="snack-bar"]');
     await snack(app.page).getByText(en.allow_location_permission).waitFor();
+    // A tap while that text is up adds no second one of it.
     await action(app.page, 1).click();
-    await expect.poll(() => app!.page.locator('[data-testid="snack-bar"]').count()).toBeGreaterThan(1);
-    expect(await snack(app.page).textContent()).toBe(en.allow_location_permission);
+    await app.page.waitForTimeout(1000);
+    expect(await bars.locator('.toast-message').allTextContents()).toEqual([en.allow_location_permission]);
+    // Once it has gone, the tap says it again.
+    await bars.first().waitFor({ state: 'detached', timeout: 10_000 });
+    await action(app.page, 1).click();
+    await snack(app.page).getByText(en.allow_location_permission).waitFor();
     await noCameraOrCalls(app.page);
   });
 

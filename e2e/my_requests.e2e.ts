@@ -202,7 +202,7 @@ describe('request details', () => {
         `${en.time}:09:00 - 10:00`,
       ],
     ],
-    ['88', '7', [`${en.date}:2024-02-10 - 2024-02-10`, `${en.time}:3.0 ${en.hour}`]],
+    ['88', '7', [`${en.date}:2024-02-10 - 2024-02-10`, `${en.time}:3.0 hours`]],
     ['45', '8', [`${en.date}:2024-03-24 - 2024-03-25`]],
   ])('request %s of type %s shows its rows', async (id, type, rows) => {
     const page = await open(EMPLOYEE, details(id, type));

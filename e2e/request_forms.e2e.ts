@@ -108,7 +108,9 @@ describe('overtime request form', () => {
       expect(await page.locator(`${active} .main-app-bar-title`).textContent()).toBe(t.over_time_request);
       const card = page.locator(`${active} .figures-card`);
       expect(await card.locator('dt').allTextContents()).toEqual([t.remaining_hours, t.consumed_hours]);
-      expect(await card.locator('dd').allTextContents()).toEqual([`16 ${t.hour}`, `4 ${t.hour}`]);
+      // English counts its hours; Arabic keeps its one word.
+      const hours = lang === 'en' ? en.hours : t.hour;
+      expect(await card.locator('dd').allTextContents()).toEqual([`16 ${hours}`, `4 ${hours}`]);
 
       await pickDay(page, t.date + t.from, '2024-03-20', t);
       await pickDay(page, t.date + t.to, '2024-03-18', t);
@@ -133,7 +135,7 @@ describe('overtime request form', () => {
     const page = await openSignedIn('/overtime-request-screen');
     await expect
       .poll(() => page.locator(`${active} .figures-card dd`).allTextContents())
-      .toEqual([`16 ${en.hour}`, `4 ${en.hour}`]);
+      .toEqual(['16 hours', '4 hours']);
     await pickDay(page, en.date + en.from, '2024-03-31', en);
     await pickDay(page, en.date + en.to, '2024-03-31', en);
     await hoursInput(page, en).fill('1');
@@ -274,8 +276,8 @@ describe('vacation request form', () => {
       ]),
     );
     expect(await page.locator(`${active} .figures-card-value`).allTextContents()).toEqual([
-      `17.00 ${en.day}`,
-      `4.0 ${en.day}`,
+      '17.00 days',
+      '4.0 days',
     ]);
     await button(page, en.submit).click();
     await expect

@@ -177,7 +177,8 @@ describe('sign-in road', () => {
       'T1',
       '/choose-language-screen',
     ],
-    ['a session with "Data" and no token', '{"Data":{"Token":"T1"},"IsSuccess":true}', null, '/home-screen'],
+    // The home screen opens and asks for the profile; refused without a token, the session ends.
+    ['a session with "Data" and no token', '{"Data":{"Token":"T1"},"IsSuccess":true}', null, '/login-screen'],
   ])(
     'restart with %s opens the expected screen, in the light theme even when dark was stored',
     async (_, record, token, next) => {
@@ -191,6 +192,8 @@ describe('sign-in road', () => {
         },
       });
       await onScreen(app.page, next);
+      // Only a stored record reaches the home screen, whose first call is the profile.
+      expect(await sessionRequests('/api/User/GetUser')).toHaveLength(token ? 0 : 1);
       expect(await plainKey(app.page, 'SETTINGS_CACHED_DATA')).toBe(
         '{"lang":"en","themeMode":"ThemeMode.light"}',
       );
@@ -315,7 +318,7 @@ describe('login refusals and failures', () => {
     const { page } = app;
     await userInput(page).waitFor();
     await logIn(page, '   ', '');
-    await expect.poll(() => fieldErrors(page)).toEqual(['Usernameis required', 'Passwordis required']);
+    await expect.poll(() => fieldErrors(page)).toEqual(['Username is required', 'Password is required']);
     expect(await sessionRequests(loginPath)).toHaveLength(0);
 
     await userInput(page).fill('');

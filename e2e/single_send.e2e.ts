@@ -20,11 +20,12 @@ afterEach(async () => {
 const button = (page: Page, name: string) =>
   page.locator(activePage).getByRole('button', { name, exact: true });
 const question = (page: Page) => page.locator('[data-testid="question-alert"]:not(.overlay-hidden)');
-const sent = async (path: string) =>
-  (await standin.requests({ path, method: 'POST' })).filter((r) => r.method !== 'OPTIONS').length;
+const sent = async (path: string, method: 'GET' | 'POST') =>
+  (await standin.requests({ path, method })).length;
 
-async function open(path: string, userId?: number): Promise<Page> {
-  app = await openApp({ lang: 'en', path, storage: (await signedInStorage(userId)).storage, fixedTime });
+async function open(path: string, userId?: number, signedOut?: boolean): Promise<Page> {
+  const storage = signedOut ? {} : (await signedInStorage(userId)).storage;
+  app = await openApp({ lang: 'en', path, storage, fixedTime });
   await app.page.locator(activePage).first().waitFor();
   return app.page;
 }
@@ -41,10 +42,18 @@ async function markFirstEmployee(page: Page): Promise<void> {
 interface Case {
   readonly screen: string;
   readonly userId?: number;
+  readonly signedOut?: boolean;
   /** Fills the form or opens the way to the button; resolves to the button. */
   readonly prepare: (page: Page) => Promise<ReturnType<typeof button>>;
-  /** The request a tap sends; none when the button opens a screen. */
+  /** The request a tap sends; none when the button only opens a screen. */
   readonly sends?: string;
+  /** Its method (POST unless given) and how long the stand-in holds its answer. */
+  readonly method?: 'GET';
+  readonly delayMs?: number;
+  /** The screen the tap opens after its request answered. */
+  readonly opens?: string;
+  /** Checked last: the way back. */
+  readonly after?: (page: Page) => Promise<void>;
   /** After the double click: what confirms the send (a question to answer). */
   readonly confirm?: (page: Page) => Promise<void>;
 }
@@ -142,18 +151,62 @@ const cases: [string, Case][] = [
       },
     }),
   ],
+  [
+    '"confirm code" with the directory slow',
+    {
+      screen: '/check-org-code-screen',
+      signedOut: true,
+      sends: '/directory/Organizations.json',
+      method: 'GET',
+      delayMs: 1000,
+      opens: '/login-screen',
+      prepare: async (page) => {
+        await page.locator(`${activePage} [data-testid="org-code-input"] input`).fill('ACME');
+        return page.locator(`${activePage} [data-testid="org-code-confirm"]`);
+      },
+    },
+  ],
+  [
+    'an unread notification',
+    {
+      screen: '/notifications-screen',
+      sends: '/api/MobileNotification/MakeNotifyRead/901',
+      method: 'GET',
+      opens: '/request-details-screen',
+      prepare: async (page) => {
+        const unread = page.locator(`${activePage} .notification-row`).first();
+        await unread.locator('[data-testid="unread-dot"]').waitFor();
+        return unread;
+      },
+      after: async (page) => {
+        const screens = await page.locator(stackPages).count();
+        await page.goBack();
+        await page
+          .locator(`${activePage}[data-route="/notifications-screen"] .notification-row`)
+          .first()
+          .waitFor();
+        // Once the details have slid away, the list is all there is.
+        await page.waitForTimeout(1000);
+        expect(await page.locator(stackPages).count()).toBe(screens - 1);
+        expect(await page.locator(activePage).getAttribute('data-route')).toBe('/notifications-screen');
+      },
+    },
+  ],
 ];
 
 describe('one send per tap', () => {
   it.each(cases)('a double click on %s sends one request or opens one screen', async (_, c) => {
-    const page = await open(c.screen, c.userId);
+    const page = await open(c.screen, c.userId, c.signedOut);
     const target = await c.prepare(page);
     const screens = await page.locator(stackPages).count();
-    if (c.sends) await standin.script({ method: 'POST', path: c.sends, delayMs: 300, times: 1 });
+    const method = c.method ?? 'POST';
+    if (c.sends) await standin.script({ method, path: c.sends, delayMs: c.delayMs ?? 300, times: 1 });
     await target.dblclick();
     await c.confirm?.(page);
+    if (c.opens) await page.waitForURL(`**${c.opens}`);
     await page.waitForTimeout(1200);
-    if (c.sends) expect(await sent(c.sends)).toBe(1);
-    else expect(await page.locator(stackPages).count()).toBe(screens + 1);
+    if (c.sends) expect(await sent(c.sends, method)).toBe(1);
+    if (!c.sends || c.opens) expect(await page.locator(stackPages).count()).toBe(screens + 1);
+    await c.after?.(page);
   });
 });

@@ -1,6 +1,6 @@
 import './app_shell/app.css';
 import { createRoot } from 'react-dom/client';
-import { showStartupError } from './app_shell/boot_screen';
+import { showBootFooter, showStartupError } from './app_shell/boot_screen';
 import { applyResponsiveLayout } from './app_shell/responsive_layout';
 import { Root } from './app_shell/Root';
 import { SettingsProvider } from './app_shell/SettingsProvider';
@@ -12,6 +12,8 @@ import { initialize } from './startup';
 let navigator: ReturnType<typeof fetchShell> | null = null;
 const fetchShell = () => import('./app_shell/shell');
 const shell = () => (navigator ??= fetchShell());
+
+showBootFooter();
 
 async function main(): Promise<void> {
   shell().catch(() => (navigator = null));

@@ -1,3 +1,11 @@
+import { footerNotice } from '@/core/common/ui/footer_notice';
+
+/** The page's own splash takes the app's footer notice, with this year in it. */
+export function showBootFooter(): void {
+  const footer = document.querySelector('#boot-splash p');
+  if (footer) footer.textContent = footerNotice();
+}
+
 /** The splash painted by index.html stays until the app's own first screen is on display. */
 export function hideBootSplash(): void {
   const splash = document.getElementById('boot-splash');

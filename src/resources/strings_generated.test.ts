@@ -77,7 +77,7 @@ describe('translation assets', () => {
 
   // Screens join these texts to others; each joined text must read as one phrase.
   it.each([
-    ['a count of days', `3 ${en.day}`, '3 days'],
+    ['a count of days', `3 ${en.days}`, '3 days'],
     ['a count of days', `3 ${ar.day}`, '3 يوم'],
     ['a prompt', `${ar.please_select}${ar.excuse_type}`, 'يرجى اختيار نوع الإذن'],
     ['a request title', `${ar.request} ${ar.job_assignment}`, 'طلب تكليف بمهمة عمل'],

@@ -143,6 +143,10 @@ export class AppStrings {
     return allTranslations.text('day');
   }
 
+  static get days(): string {
+    return allTranslations.text('days');
+  }
+
   static get deactivated(): string {
     return allTranslations.text('deactivated');
   }

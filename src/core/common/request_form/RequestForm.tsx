@@ -87,9 +87,6 @@ export function FiguresCard({ figures }: { figures: readonly [Figure, Figure] })
   );
 }
 
-/** A figure followed by its unit, or the empty text without one. */
-export const withUnit = (value: string, unit: string): string => (value === '' ? '' : `${value} ${unit}`);
-
 export interface DateRangeFieldsProps {
   /** Each field's label is this followed directly by the text of "from" or "to". */
   label: string;

@@ -5,6 +5,7 @@ import { allTranslations } from '@/core/language/GlobalTranslations';
 import { AppSVGAssets } from '@/resources/app_svg_assets';
 import { navigatorKey } from '@/utilities/navigator_key';
 import { isArabic } from './is_arabic';
+import { LineText } from './line_text';
 import './shared_elements.css';
 
 export { dateFormat } from './date_texts';
@@ -53,9 +54,7 @@ export function MainAppBar({
         </div>
         <div style={{ height: showFilter ? 5 : 15 }} />
         {/* Focused when the screen comes on top, yet no tab stop. */}
-        <h1 className="main-app-bar-title" tabIndex={-1}>
-          {title}
-        </h1>
+        <LineText as="h1" className="main-app-bar-title" text={title} tabIndex={-1} />
       </div>
     </IonHeader>
   );

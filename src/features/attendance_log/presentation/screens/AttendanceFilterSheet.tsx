@@ -32,12 +32,13 @@ export function AttendanceFilterSheet({
 }: AttendanceFilterSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const closed = useBackHold(isOpen, () => void modal.current?.dismiss());
+  const applyRow = useRef<HTMLDivElement>(null);
   // The picker's limits are fixed when the sheet opens: the last 1000 days up to today.
   const [today, setToday] = useState(() => daysBefore(new Date(), 0));
 
   const apply = () => {
     if (datesOutOfOrder(selection)) {
-      void showSnackBar(AppStrings.dateValidation);
+      void showSnackBar(AppStrings.dateValidation, { above: applyRow.current });
       return;
     }
     onApply();
@@ -99,7 +100,7 @@ export function AttendanceFilterSheet({
           lastDate={today}
           onChange={(dateTo) => onChange((current) => ({ ...current, dateTo }))}
         />
-        <div className="attendance-filter-apply">
+        <div className="attendance-filter-apply" ref={applyRow}>
           <MainButton text={AppStrings.filter} showBG width="50%" onTap={apply} />
         </div>
       </div>

@@ -1,4 +1,6 @@
 import { IonContent } from '@ionic/react';
+import { countedText } from '@/core/common/ui/counted_text';
+import { LineText } from '@/core/common/ui/line_text';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { FilterRequestModel } from '@/core/common/models/FilterRequestModel';
 import { useBlocListener, useBlocState, useScreenBloc } from '@/core/bloc/useBloc';
@@ -121,12 +123,12 @@ function UserHeader({ user }: { user: UserResponseData | null }) {
           className: 'attendance-log-avatar',
         })
       )}
-      <span className="attendance-log-name" title={name}>
-        {name}
-      </span>
+      <LineText className="attendance-log-name" text={name} />
       <span className="attendance-log-code">
-        <span className="attendance-log-code-label">#CODE</span>
-        <span className="attendance-log-code-value">{user?.employeeNumber || '-'}</span>
+        <span className="attendance-log-code-label" dir="ltr">
+          #CODE
+        </span>
+        <LineText className="attendance-log-code-value" text={user?.employeeNumber || '-'} />
       </span>
     </div>
   );
@@ -153,7 +155,7 @@ function AttendanceItem({ day, chipColour }: { day: AttendanceLogData; chipColou
       <div className="attendance-day-total">
         <span className="attendance-day-total-label">{AppStrings.total}</span>
         <span className="attendance-day-total-value">
-          {workedHoursText(day.actualHours)} {AppStrings.hours}
+          {countedText(workedHoursText(day.actualHours), 'hours')}
         </span>
       </div>
     </li>

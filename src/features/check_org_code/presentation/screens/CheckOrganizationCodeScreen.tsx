@@ -12,11 +12,13 @@ import {
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { Loader } from '@/core/common/ui/loader';
 import { showSnackBar } from '@/core/common/ui/snack_bar';
+import { useSingleSubmit } from '@/core/common/ui/use_single_submit';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import { AppStrings } from '@/resources/strings_generated';
 import { getIt } from '@/di/locator';
 import { LoginLocalDataSourceToken } from '@/features/login/data/models/local/LoginLocalDataSource';
 import { navigatorKey } from '@/utilities/navigator_key';
+import { useScreenSignal } from '@/utilities/screen_entry';
 import { orgCodeError, orgCodeMaxLength } from './org_code_form';
 import '@/core/common/ui/input_box.css';
 import './CheckOrganizationCodeScreen.css';
@@ -37,6 +39,8 @@ export function CheckOrganizationCodeScreen() {
   const [directory] = useState(() => getIt.get(OrganizationDirectoryToken));
   const [code, setCode] = useState('');
   const [touched, setTouched] = useState(false);
+  const confirmOnce = useSingleSubmit();
+  const left = useScreenSignal();
 
   // Leaving the screen takes the keyboard with it.
   useEffect(
@@ -65,6 +69,7 @@ export function CheckOrganizationCodeScreen() {
       return;
     }
     Loader.hideLoadingDialog();
+    if (left.aborted) return;
     if (lookup.kind !== 'found') {
       void showSnackBar(AppStrings.invalidOrganizationCode);
       return;
@@ -75,6 +80,7 @@ export function CheckOrganizationCodeScreen() {
       void showSnackBar(allTranslations.text('something_went_wrong'));
       return;
     }
+    if (left.aborted) return;
     void navigatorKey.pushNamed('/login-screen');
   }
 
@@ -122,7 +128,7 @@ export function CheckOrganizationCodeScreen() {
           data-testid="org-code-confirm"
           className={`org-code-screen__confirm${empty ? ' org-code-screen__confirm--empty' : ''}`}
           // Dimmed by style only, never disabled: a tap on the empty field still explains what is missing.
-          onClick={() => void confirm()}
+          onClick={() => confirmOnce(confirm)}
         >
           <span>{AppStrings.confirmCode}</span>
         </button>

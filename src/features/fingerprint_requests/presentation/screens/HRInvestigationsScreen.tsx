@@ -49,8 +49,14 @@ export default function HRInvestigationsScreen() {
         <ul className="personnel-cases">
           {cases.map((item, index) => (
             <li className="personnel-card" key={index}>
-              <p className="personnel-name">{`${AppStrings.manager}: ${item.mangerFullName ?? ''}`}</p>
-              <p className="personnel-name">{`${AppStrings.theEmployee}: ${item.appFullName ?? ''}`}</p>
+              <p className="personnel-name">
+                {`${AppStrings.manager}: `}
+                <bdi>{item.mangerFullName ?? ''}</bdi>
+              </p>
+              <p className="personnel-name">
+                {`${AppStrings.theEmployee}: `}
+                <bdi>{item.appFullName ?? ''}</bdi>
+              </p>
               <p className="personnel-time">
                 {`${AppStrings.fingerprintDate}: ${attendanceAtText(item.attendanceAt, arabic)}`}
               </p>

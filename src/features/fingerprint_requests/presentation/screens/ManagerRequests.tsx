@@ -1,4 +1,5 @@
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
+import { PersonLines } from './EmployeeName';
 import { useEffect, useState } from 'react';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import {
@@ -90,12 +91,7 @@ export function ManagerRequests() {
                   <span className="mr-badge" aria-hidden="true">
                     {n + 1}
                   </span>
-                  <span className="mr-employee-text">
-                    <span className="mr-employee-name" title={line.appFullName ?? ''}>
-                      {line.appFullName ?? ''}
-                    </span>
-                    <span className="mr-employee-email">{line.appUserName ?? ''}</span>
-                  </span>
+                  <PersonLines name={line.appFullName ?? ''} detail={line.appUserName ?? ''} />
                   <LineStatus line={line} onTransfer={() => transferOnce(() => transfer(line))} />
                 </li>
               ))}

@@ -1,4 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { countedText } from '@/core/common/ui/counted_text';
+import { LineText } from '@/core/common/ui/line_text';
 import { useSettingsState } from '@/app_shell/SettingsProvider';
 import { AppConfig } from '@/core/base/app/AppConfig';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
@@ -151,8 +153,7 @@ export default function HomeScreen() {
   const services = fillData(record);
   const total = calulateTotal(today, record?.checkinTime ?? null, new Date());
   const checkOut = calulateCheckOut(today, record?.checkoutTime ?? null);
-  const withDay = (value: string | null | undefined) =>
-    value ? `${value} ${allTranslations.text('day')}` : '';
+  const withDay = (value: string | null | undefined) => countedText(value ?? '', 'day');
 
   const width = typeof window === 'undefined' ? 0 : window.innerWidth;
   const xOffset = menuOpen ? width * (arabic ? 0.85 : 0.75) : 0;
@@ -189,12 +190,12 @@ export default function HomeScreen() {
               )}
             </button>
             <div className="home-header__who">
-              <p className="home-header__name" title={fullName}>
-                {fullName}
-              </p>
-              <p className="home-header__job">
-                {(arabic ? record?.jobTitleNameAr : record?.jobTitleNameEn) ?? ''}
-              </p>
+              <LineText as="p" className="home-header__name" text={fullName} />
+              <LineText
+                as="p"
+                className="home-header__job"
+                text={(arabic ? record?.jobTitleNameAr : record?.jobTitleNameEn) ?? ''}
+              />
             </div>
             <button
               type="button"
@@ -248,7 +249,7 @@ export default function HomeScreen() {
                 <div className="home-today__total">
                   <p className="home-today__label">{AppStrings.total}</p>
                   <p className="home-today__hours" data-testid="home-total">
-                    {`${total} ${AppStrings.hours}`}
+                    {countedText(total, 'hours')}
                   </p>
                 </div>
               </div>

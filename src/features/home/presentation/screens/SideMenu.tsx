@@ -1,4 +1,5 @@
 import type { MouseEvent } from 'react';
+import { LineText } from '@/core/common/ui/line_text';
 import { AppConfig } from '@/core/base/app/AppConfig';
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { profilePhotoSource } from '@/core/common/ui/profile_photo';
@@ -76,10 +77,12 @@ export function SideMenu({ onMenuIconClick, open }: SideMenuProps) {
           )}
         </button>
         <div className="side-menu__names">
-          <p className="side-menu__name" title={fullName}>
-            {fullName}
-          </p>
-          <p className="side-menu__job">{(arabic ? record?.jobTitleNameAr : record?.jobTitleNameEn) ?? ''}</p>
+          <LineText as="p" className="side-menu__name" text={fullName} />
+          <LineText
+            as="p"
+            className="side-menu__job"
+            text={(arabic ? record?.jobTitleNameAr : record?.jobTitleNameEn) ?? ''}
+          />
         </div>
       </div>
       <ul className="side-menu__rows">

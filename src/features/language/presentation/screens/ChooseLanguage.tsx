@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { footerNotice } from '@/core/common/ui/footer_notice';
 import { useState } from 'react';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import { isArabic } from '@/core/common/ui/is_arabic';
@@ -45,7 +46,7 @@ export default function ChooseLanguage() {
           </button>
         </div>
         <footer className="choose-language-footer" dir="ltr">
-          Tarvo attendance system © {new Date().getFullYear()}
+          {footerNotice()}
         </footer>
       </div>
     </IonContent>

@@ -17,17 +17,17 @@ afterAll(() => vi.unstubAllGlobals());
 
 describe('login field validation', () => {
   it.each([
-    ['', 'Usernameis required'],
-    ['   ', 'Usernameis required'],
+    ['', 'Username is required'],
+    ['   ', 'Username is required'],
     [' sara ', null],
   ])('user name %j gives %j', async (value, expected) => {
     await useLanguage('en');
     expect(loginFieldError(value, 'username')).toBe(expected);
   });
 
-  it('joins the Arabic texts without a blank too', async () => {
+  it('keeps the blank between the Arabic texts too', async () => {
     await useLanguage('ar');
-    expect(loginFieldError(' ', 'password')).toBe('كلمة المرورحقل مطلوب');
+    expect(loginFieldError(' ', 'password')).toBe('كلمة المرور حقل مطلوب');
   });
 });
 

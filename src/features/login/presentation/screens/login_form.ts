@@ -1,3 +1,4 @@
+import { requiredMessage } from '@/core/common/ui/form_fields';
 import { refusalDictionaryText } from '@/core/common/ui/message_text';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import type { LoginResponse } from '../../data/models/LoginResponseModel';
@@ -5,9 +6,9 @@ import type { LoginResponse } from '../../data/models/LoginResponseModel';
 export const loginPath = '/api/Authentication/AdminLogin';
 export const fieldMaxLength = 30;
 
-/** The login fields' required message: the field's name and "required" with nothing between them. */
+/** The login fields' required message, worded as every other field's. */
 export function loginFieldError(value: string, nameKey: 'username' | 'password'): string | null {
-  return value.trim() === '' ? allTranslations.text(nameKey) + allTranslations.text('required') : null;
+  return value.trim() === '' ? requiredMessage(allTranslations.text(nameKey)) : null;
 }
 
 /** The refusal's text: the dictionary entry of its first message code, never the code itself. */

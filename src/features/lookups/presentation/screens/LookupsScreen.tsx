@@ -5,9 +5,11 @@ import { FilterRequestModel } from '@/core/common/models/FilterRequestModel';
 import { useFormField } from '@/core/common/ui/form_state';
 import { useBackHold } from '@/core/common/ui/use_back_hold';
 import { isArabic } from '@/core/common/ui/is_arabic';
+import { LineText } from '@/core/common/ui/line_text';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import { useBlocListener, useBlocState } from '@/core/bloc/useBloc';
 import { getIt } from '@/di/locator';
+import { useScreenSignal } from '@/utilities/screen_entry';
 import type { LookupsData } from '../../data/models/LookupsModel';
 import { DepartmentDataProvider } from '../bloc/DepartmentDataProvider';
 import { LookupsBloc } from '../bloc/lookups_bloc';
@@ -50,6 +52,7 @@ export function LookupsScreen({
   // One state machine per field, closed when the field goes away.
   const [bloc] = useState(() => getIt.get(LookupsBloc));
   useEffect(() => () => bloc.close(), [bloc]);
+  const left = useScreenSignal();
   const state = useBlocState(bloc);
   const [current, setCurrent] = useState({ passed: item, chosen: item });
   const [formValue, setFormValue] = useState<LookupsData | null>(item);
@@ -91,10 +94,12 @@ export function LookupsScreen({
     if (!items || items.length === 0) {
       bloc.add(new GetLookupsDataEvent(method, fromCountries ? `${path}/-1` : path, paging));
     }
+    // A screen that has left asks for nothing more, whatever its other fields publish as they go.
     const subscription = fromCountries
-      ? department.stream.subscribe((id) =>
-          bloc.add(new GetLookupsDataEvent('GET', `${path}/${encodeURIComponent(String(id))}`, null)),
-        )
+      ? department.stream.subscribe((id) => {
+          if (left.aborted) return;
+          bloc.add(new GetLookupsDataEvent('GET', `${path}/${encodeURIComponent(String(id))}`, null));
+        })
       : null;
     return () => {
       subscription?.unsubscribe();
@@ -141,12 +146,11 @@ export function LookupsScreen({
             setOpen(true);
           }}
         >
-          <span
+          <LineText
             id={valueId}
             className={item === null ? 'lookups-value lookups-value-empty' : 'lookups-value'}
-          >
-            {shownName ?? prompt}
-          </span>
+            text={shownName ?? prompt}
+          />
           {ready ? (
             <IonIcon aria-hidden="true" className="lookups-arrow" icon={chevronDownOutline} />
           ) : (
@@ -182,9 +186,13 @@ export function LookupsScreen({
             <ul className="lookups-rows">
               {rows.map((row, i) => (
                 <li key={`${row.id ?? 'x'}-${i}`}>
-                  <button type="button" className="lookups-row" onClick={() => choose(row)}>
-                    {lookupDisplayName(row, arabic) ?? ''}
-                  </button>
+                  <LineText
+                    as="button"
+                    type="button"
+                    className="lookups-row"
+                    text={lookupDisplayName(row, arabic) ?? ''}
+                    onClick={() => choose(row)}
+                  />
                 </li>
               ))}
             </ul>

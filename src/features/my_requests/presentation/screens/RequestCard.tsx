@@ -1,4 +1,5 @@
 import { allTranslations } from '@/core/language/GlobalTranslations';
+import { LineText } from '@/core/common/ui/line_text';
 import type { MyRequestsData } from '../../data/models/MyRequestsData';
 import { cardDateText, cardTitle, employeeName, showsTypeRow, typeName } from './request_card_texts';
 import { getStatusColor, getStatusTextColor, statusText } from './request_status';
@@ -22,7 +23,7 @@ export function RequestCard({
     <button type="button" className="request-card" onClick={onTap} disabled={!openable}>
       <span className="request-card-header">
         <span className="request-card-bar" style={{ background: color }} aria-hidden="true" />
-        <span className="request-card-title">{cardTitle(request, arabic)}</span>
+        <LineText className="request-card-title" text={cardTitle(request, arabic)} />
       </span>
       <span className="request-card-rows">
         {staff && <Row label={`${t('the_employee')}: `} value={employeeName(request, arabic)} />}
@@ -42,9 +43,7 @@ function Row({ label, value, color }: { label: string; value: string; color?: st
   return (
     <span className="request-card-row">
       <span className="request-card-label">{label}</span>
-      <span className="request-card-value" style={color ? { color } : undefined}>
-        {value}
-      </span>
+      <LineText className="request-card-value" text={value} style={color ? { color } : undefined} />
     </span>
   );
 }

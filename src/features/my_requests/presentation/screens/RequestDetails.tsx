@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { LineText } from '@/core/common/ui/line_text';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { BaseResponseModel } from '@/core/base/data/BaseResponseModel';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
@@ -183,7 +184,7 @@ function LoadedDetails({
         {detailRows(request, arabic).map((row) => (
           <div className="request-details-row" key={row.label}>
             <span className="request-details-label">{row.label}:</span>
-            <span className="request-details-value">{row.value}</span>
+            <LineText className="request-details-value" text={row.value} />
           </div>
         ))}
         <div style={{ height: 10 }} />

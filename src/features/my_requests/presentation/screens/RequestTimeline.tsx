@@ -28,7 +28,10 @@ export function RequestTimeline({
         {AppSVGAssets.getWidget(checked, { width: 24, height: 24 })}
         <div className="timeline-column">
           <span className="timeline-created">{AppStrings.createdSuccessfully}</span>
-          <span className="timeline-box">{`${t('username')}:  ${employeeName(request, arabic)}`}</span>
+          <span className="timeline-box">
+            {`${t('username')}:  `}
+            <bdi>{employeeName(request, arabic)}</bdi>
+          </span>
           <span className="timeline-box">
             {`${t('date')}:  `}
             {/* Isolated, so an Arabic line does not reorder the date's digits and signs. */}

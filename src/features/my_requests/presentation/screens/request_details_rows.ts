@@ -1,4 +1,5 @@
 import { allTranslations } from '@/core/language/GlobalTranslations';
+import { countedText } from '@/core/common/ui/counted_text';
 import type { MyRequestsData } from '../../data/models/MyRequestsData';
 import { typeName } from './request_card_texts';
 
@@ -44,9 +45,8 @@ function dateValue(request: MyRequestsData, kind: DateRow): string {
 }
 
 function timeValue(request: MyRequestsData, kind: Exclude<TimeRow, null>): string {
-  const t = (key: string) => allTranslations.text(key);
   if (kind === 'hours')
-    return request.overTimesHours === null ? '' : `${hoursText(request.overTimesHours)} ${t('hour')}`;
+    return request.overTimesHours === null ? '' : countedText(hoursText(request.overTimesHours), 'hour');
   if (request.startTime === null) return '';
   return kind === 'start' ? request.startTime : joined(request.startTime, request.endTime);
 }

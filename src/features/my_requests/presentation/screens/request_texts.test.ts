@@ -78,9 +78,9 @@ describe('details rows', () => {
     [
       'an overtime of 3 hours',
       { RequestTypeId: 7, DateFrom: '2024-02-10', OverTimesHours: 3 },
-      [`Date:2024-02-10`, `Time:3.0 Hour`],
+      [`Date:2024-02-10`, `Time:3.0 hours`],
     ],
-    ['an overtime of 2.5 hours', { RequestTypeId: 7, OverTimesHours: 2.5 }, [`Date:`, `Time:2.5 Hour`]],
+    ['an overtime of 2.5 hours', { RequestTypeId: 7, OverTimesHours: 2.5 }, [`Date:`, `Time:2.5 hours`]],
     [
       'a training mission with both delegate names',
       {

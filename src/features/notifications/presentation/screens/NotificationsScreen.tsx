@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { LineText } from '@/core/common/ui/line_text';
 import { useEffect, useReducer, useRef } from 'react';
 import { useBlocListener, useBlocState, useScreenBloc } from '@/core/bloc/useBloc';
 import { LoadingDialog, MainAppBar, NoDataAvailable } from '@/core/common/ui/common_widgets';
@@ -6,6 +7,7 @@ import { showCustomAlertDialog } from '@/core/common/ui/custom_alert_dialog';
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { NextPageScroll, usePageCursor } from '@/core/common/ui/next_page_scroll';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
+import { useSingleSubmit } from '@/core/common/ui/use_single_submit';
 import { useUserRecordOrAlert } from '@/core/common/user/use_user_record_alert';
 import { getIt } from '@/di/locator';
 import { AppStrings } from '@/resources/strings_generated';
@@ -58,9 +60,11 @@ function Notifications({ isManager }: { isManager: boolean }) {
     void bloc.add(new GetNotificationDataEvent(new NotificationRequestModel(1, pageSize)));
   }, [bloc]);
 
+  // Settles when the screen a tap opened has closed (at once when it opened none).
+  const opened = useRef<Promise<unknown>>(Promise.resolve());
   const open = (item: NotificationsData) => {
     const target = notificationTarget(item, isManager);
-    if (target) void navigatorKey.pushNamed(target.name, target.args);
+    opened.current = target ? navigatorKey.pushNamed(target.name, target.args) : Promise.resolve();
   };
 
   useLoadingOverlay(bloc, ShowLoadingState, HideLoadingState);
@@ -76,16 +80,20 @@ function Notifications({ isManager }: { isManager: boolean }) {
     }
   });
 
-  const tap = (item: NotificationsData) => {
-    selected.current = item;
-    redraw();
-    if (!item.isUnread) {
-      open(item);
-      return;
-    }
-    const path = markReadPath(item.id);
-    if (path) void bloc.add(new AddNotificationActionsEvent(path));
-  };
+  // A second tap while the first is marking or its screen is up is dropped: one call, one screen.
+  const tapOnce = useSingleSubmit();
+  const tap = (item: NotificationsData) =>
+    tapOnce(async () => {
+      selected.current = item;
+      redraw();
+      opened.current = Promise.resolve();
+      if (!item.isUnread) open(item);
+      else {
+        const path = markReadPath(item.id);
+        if (path) await bloc.add(new AddNotificationActionsEvent(path));
+      }
+      await opened.current;
+    });
 
   const arabic = isArabic();
   const items = bloc.list;
@@ -137,7 +145,7 @@ function NotificationRow({
     <li className="notification-row-item">
       <button type="button" className="notification-row" onClick={() => onTap(item)}>
         <span className="notification-row-top">
-          <span className="notification-title">{title}</span>
+          <LineText className="notification-title" text={title} />
           {item.isUnread && <span className="notification-dot" data-testid="unread-dot" aria-hidden="true" />}
         </span>
         {time !== null && <span className="notification-time">{time}</span>}

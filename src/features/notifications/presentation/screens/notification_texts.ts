@@ -6,12 +6,13 @@ const serverOffsetMs = 3 * 60 * 60 * 1000;
 
 /**
  * "EEEE at hh:mm a" of "CreatedDate" ("yyyy-MM-dd HH:mm", three hours behind the phone's time) in the
- * interface language; null when it does not read as a time.
+ * interface language; null when it does not read as a time. The server also writes the time with its
+ * seconds or after an ISO "T"; the seconds are not shown.
  */
 export function notificationTimeText(createdDate: string | null, arabic: boolean, at: string): string | null {
-  const m = /^(\d{4}-\d{2}-\d{2}) (\d{2}):(\d{2})$/.exec(createdDate ?? '');
+  const m = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?$/.exec(createdDate ?? '');
   const day = m ? parseRequestDay(m[1]) : null;
-  if (!m || !day || Number(m[2]) > 23 || Number(m[3]) > 59) return null;
+  if (!m || !day || Number(m[2]) > 23 || Number(m[3]) > 59 || Number(m[4] ?? 0) > 59) return null;
   // Counted in UTC so no daylight-saving change of the phone's zone moves it.
   const shown = new Date(
     Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), Number(m[2]), Number(m[3])) + serverOffsetMs,

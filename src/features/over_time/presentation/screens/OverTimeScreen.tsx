@@ -1,6 +1,7 @@
 import { useState } from 'react';
+import { countedText } from '@/core/common/ui/counted_text';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
-import { DateRangeFields, FiguresCard, RequestForm, withUnit } from '@/core/common/request_form/RequestForm';
+import { DateRangeFields, FiguresCard, RequestForm } from '@/core/common/request_form/RequestForm';
 import { emptyDateRange, requestDayTexts, type DateRange } from '@/core/common/request_form/request_days';
 import { showRequestAnswer } from '@/core/common/request_form/request_answer';
 import { checkedRequestDays } from '@/core/common/request_form/request_form_submit';
@@ -64,11 +65,11 @@ export default function OverTimeScreen() {
         figures={[
           {
             label: AppStrings.remainingHours,
-            value: withUnit(user?.remainingOverTimeMonth ?? '', AppStrings.hour),
+            value: countedText(user?.remainingOverTimeMonth ?? '', 'hour'),
           },
           {
             label: AppStrings.consumedHours,
-            value: withUnit(user?.actualOverTimeMonth ?? '', AppStrings.hour),
+            value: countedText(user?.actualOverTimeMonth ?? '', 'hour'),
           },
         ]}
       />

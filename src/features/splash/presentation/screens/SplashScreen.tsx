@@ -6,14 +6,13 @@ import { getIt } from '@/di/locator';
 import { SettingsConfigBloc } from '@/settings/bloc/SettingsConfigBloc';
 import { ThemeModeChangedEvent } from '@/settings/events/ThemeModeChangedEvent';
 import { ThemeMode } from '@/settings/SettingsConfigurationModel';
+import { footerNotice } from '@/core/common/ui/footer_notice';
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { navigatorKey } from '@/utilities/navigator_key';
 import { SplashBloc } from '../bloc/splash_bloc';
 import { CheckUserLoggedIn } from '../bloc/splash_event';
 import { UserLoggedIneState, UserNotLoggedIneState, type SplashState } from '../bloc/splash_state';
 import './SplashScreen.css';
-
-export const splashFooterNotice = '© 2026 TARVO · Tarvo attendance system';
 
 /**
  * The first screen of every run: the light theme, then the signed-in check decides where to go.
@@ -52,7 +51,7 @@ export function SplashLayout() {
         <img src={isArabic() ? 'assets/images/ar_app_logo.png' : 'assets/images/app_logo.png'} alt="TARVO" />
       </main>
       <p className="splash-screen__footer" dir="ltr">
-        {splashFooterNotice}
+        {footerNotice()}
       </p>
     </div>
   );

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
+import { countedText } from '@/core/common/ui/counted_text';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import {
   DateRangeFields,
   FiguresCard,
   RequestForm,
   RequestFormPending,
-  withUnit,
 } from '@/core/common/request_form/RequestForm';
 import { emptyDateRange, requestDayTexts, type DateRange } from '@/core/common/request_form/request_days';
 import { showRequestAnswer } from '@/core/common/request_form/request_answer';
@@ -114,8 +114,8 @@ export default function VacationRequestScreen() {
       <h2 className="request-form-heading">{AppStrings.numberOfVacationDaysAvailable}</h2>
       <FiguresCard
         figures={[
-          { label: AppStrings.remainingBalance, value: withUnit(figures.remaining, AppStrings.day) },
-          { label: AppStrings.consumedDays, value: withUnit(figures.taken, AppStrings.day) },
+          { label: AppStrings.remainingBalance, value: countedText(figures.remaining, 'day') },
+          { label: AppStrings.consumedDays, value: countedText(figures.taken, 'day') },
         ]}
       />
       <LookupsScreen

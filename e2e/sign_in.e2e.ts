@@ -170,19 +170,26 @@ describe('sign-in road', () => {
   });
 
   it.each([
-    ['an empty session and a token', '', 'T1', '/choose-language-screen'],
+    ['an empty session and a token', '', 'T1', false, '/choose-language-screen'],
     [
       'a session without "Data" and a token',
       '{"Total":0,"Data":null,"IsSuccess":true}',
       'T1',
+      false,
       '/choose-language-screen',
     ],
-    ['a session with "Data" and no token', '{"Data":{"Token":"T1"},"IsSuccess":true}', null, '/home-screen'],
+    // The home screen opens; without a token its first call is refused, and the session ends.
+    [
+      'a session with "Data" and no token',
+      '{"Data":{"Token":"T1"},"IsSuccess":true}',
+      null,
+      true,
+      '/login-screen',
+    ],
   ])(
     'restart with %s opens the expected screen, in the light theme even when dark was stored',
-    async (_, record, token, next) => {
+    async (_, record, token, opensHome, next) => {
       app = await openApp({
-        // Without a token the home screen's first call is refused, and the session ends.
         allowConsoleErrors: [/status of 401/],
         storage: {
           'CapacitorStorage.SETTINGS_CACHED_DATA': '{"lang":"en","themeMode":"ThemeMode.dark"}',
@@ -191,6 +198,7 @@ describe('sign-in road', () => {
         },
       });
       await onScreen(app.page, next);
+      expect((await sessionRequests('/api/User/GetUser')).length > 0).toBe(opensHome);
       expect(await plainKey(app.page, 'SETTINGS_CACHED_DATA')).toBe(
         '{"lang":"en","themeMode":"ThemeMode.light"}',
       );

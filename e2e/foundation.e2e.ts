@@ -46,8 +46,12 @@ describe('start-up', () => {
 
 describe('route table', () => {
   it('opens every route name by address, and nothing for another letter case', async () => {
-    // A session the stand-in knows: screens that load on opening must not end it.
-    app = await openApp({ storage: (await signedInStorage()).storage });
+    // A session the stand-in knows: screens that load on opening must not end it. An employee may
+    // open personnel's list by address, and the server refuses to read it to them.
+    app = await openApp({
+      storage: (await signedInStorage()).storage,
+      allowConsoleErrors: [/status of 403/],
+    });
     for (const { name } of routeTable) {
       await app.page.goto(`${appUrl}${name}`);
       await app.page.locator(activePage).first().waitFor();

@@ -501,6 +501,10 @@ describe('look and reach', () => {
     });
     const { page } = app;
     await page.locator(`${active} [data-testid="login-username"] input`).waitFor();
+    // A person types for longer than the painted login screen waits before the app fetches other screens.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => /\/HomeScreen-[^/]*\.js$/.test(e.name)),
+    );
     await page.evaluate(() => {
       const seen: string[] = [];
       (window as unknown as { spinners: string[] }).spinners = seen;

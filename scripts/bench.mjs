@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 import { benchFaceCapture } from './bench_face_capture.mjs';
 import { build, startServers } from './serve.mjs';
+import { signedInStorage } from './standin_session.mjs';
 
 const runs = 5;
 const profile = {
@@ -36,29 +37,30 @@ function jsFiles(dir) {
   });
 }
 
-const session = JSON.stringify({
-  Total: 0,
-  PageNumber: 0,
-  PageSize: 0,
-  Data: { Token: 'bench-token', RefreshToken: 'bench-refresh' },
-  IsSuccess: true,
-});
-/** The two starts: nothing stored (on to the language choice) and a stored session (on to the home screen). */
+/**
+ * The two starts: nothing stored (on to the language choice) and a session the stand-in issued (on to
+ * the home screen). Each run gets its storage anew, the stand-in reset first.
+ */
 const starts = [
-  { name: 'first run', storage: {} },
-  {
-    name: 'stored session',
-    storage: {
-      'CapacitorStorage.com.kelun.userSessionData': session,
-      'CapacitorStorage.com.kelun.usertoken': 'bench-token',
-    },
-  },
+  { name: 'first run', storage: async () => ({}) },
+  { name: 'stored session', storage: (standinUrl) => signedInStorage(standinUrl) },
 ];
+
+/** The calls a screen makes as it opens: it is fully painted only once all of them have answered. */
+const startCalls = {
+  '/home-screen': [
+    '/api/User/GetUser',
+    '/api/User/SetDeviceToken/',
+    '/api/Attendance/MyDailyAttendance',
+    '/api/MobileNotification/GetMobileNotificationList',
+  ],
+};
 
 /**
  * One load of "/" in a fresh profile: paint times, the scripts asked for before the app's first screen,
  * and when the splash hands over: the next screen routed, and fully painted (on display, every picture
- * it names loaded, fonts ready).
+ * it names loaded, fonts ready, its start calls answered); which screen that was, when its last start
+ * call was answered, and the code and styles still coming in between its routing and its paint.
  */
 async function loadOnce(browser, phone, appUrl, storage) {
   const context = await browser.newContext(phone);
@@ -72,56 +74,97 @@ async function loadOnce(browser, phone, appUrl, storage) {
     uploadThroughput: profile.upBitsPerSecond / 8,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    // The app fetches many files ahead; the default buffer of 250 would drop the later ones.
-    performance.setResourceTimingBufferSize(10_000);
-    const seen = { lcp: null, firstScreenAt: null, routedAt: null, paintedAt: null };
-    window.__bench = seen;
-    // When the app's own first screen enters the page: the scripts asked for before it are its scripts.
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector('#root .splash-screen')) return;
-      seen.firstScreenAt = performance.now();
-      observer.disconnect();
-    }).observe(document, { subtree: true, childList: true });
-    // Paints of the first screen only: the splash hands over to the next screen after its 3-second wait.
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (window.location.pathname === '/') seen.lcp = entry.startTime;
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  await page.addInitScript(
+    ({ entries, startCalls }) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      // The app fetches many files ahead; the default buffer of 250 would drop the later ones.
+      performance.setResourceTimingBufferSize(10_000);
+      const seen = {
+        lcp: null,
+        firstScreenAt: null,
+        routedAt: null,
+        paintedAt: null,
+        screen: null,
+        lastCallAt: null,
+      };
+      window.__bench = seen;
+      // When the app's own first screen enters the page: the scripts asked for before it are its scripts.
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('#root .splash-screen')) return;
+        seen.firstScreenAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true });
+      // Paints of the first screen only: the splash hands over to the next screen after its 3-second wait.
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          if (window.location.pathname === '/') seen.lcp = entry.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
 
-    const loaded = (url) => performance.getEntriesByName(new URL(url, document.baseURI).href).length > 0;
-    const pictures = (root) =>
-      [...root.querySelectorAll('*')].flatMap((el) => {
-        const urls = [];
-        if (el instanceof HTMLImageElement && el.currentSrc) urls.push(el.currentSrc);
-        const style = getComputedStyle(el);
-        for (const value of [style.backgroundImage, style.getPropertyValue('--background')]) {
-          for (const match of value.matchAll(/url\(["']?([^"')]+)["']?\)/g)) urls.push(match[1]);
+      // A picture drawn from the page's own bytes (a profile photo) is in once its element is complete.
+      const loaded = (url) =>
+        /^(data|blob):/.test(url) ||
+        performance.getEntriesByName(new URL(url, document.baseURI).href).length > 0;
+      // When the last of the screen's start calls was answered; null while one is still out.
+      const startCallsAnswered = (route) => {
+        // Only the screen makes these calls, the first as it mounts, maybe before the routing is seen.
+        const calls = performance
+          .getEntriesByType('resource')
+          .filter((e) => ['xmlhttprequest', 'fetch'].includes(e.initiatorType));
+        let last = seen.routedAt;
+        for (const path of startCalls[route] ?? []) {
+          const answer = calls.find((e) => new URL(e.name).pathname.startsWith(path));
+          if (!answer) return null;
+          last = Math.max(last, answer.responseEnd);
         }
-        return urls;
-      });
-    const nextScreenPainted = () => {
-      const shown = document.querySelector(
-        '#ion-view-container-root > .ion-page.tarvo-page-top:not(.ion-page-invisible)',
-      );
-      if (!shown || document.getElementById('boot-splash') || document.querySelector('#root .splash-screen'))
-        return false;
-      if (getComputedStyle(shown).opacity !== '1' || shown.getAnimations({ subtree: true }).length)
-        return false;
-      if (document.fonts.status !== 'loaded') return false;
-      return [...shown.querySelectorAll('img')].every((img) => img.complete) && pictures(shown).every(loaded);
-    };
-    const watch = () => {
-      if (seen.routedAt === null && window.location.pathname !== '/') seen.routedAt = performance.now();
-      if (seen.routedAt !== null && nextScreenPainted()) {
-        // Painted in the frame after the one that found everything in place.
-        requestAnimationFrame(() => (seen.paintedAt = performance.now()));
-        return;
-      }
+        return last;
+      };
+      const pictures = (root) =>
+        [...root.querySelectorAll('*')].flatMap((el) => {
+          const urls = [];
+          if (el instanceof HTMLImageElement && el.currentSrc) urls.push(el.currentSrc);
+          const style = getComputedStyle(el);
+          for (const value of [style.backgroundImage, style.getPropertyValue('--background')]) {
+            for (const match of value.matchAll(/url\(["']?([^"')]+)["']?\)/g)) urls.push(match[1]);
+          }
+          return urls;
+        });
+      const nextScreenPainted = () => {
+        const shown = document.querySelector(
+          '#ion-view-container-root > .ion-page.tarvo-page-top:not(.ion-page-invisible)',
+        );
+        if (
+          !shown ||
+          document.getElementById('boot-splash') ||
+          document.querySelector('#root .splash-screen')
+        )
+          return false;
+        if (getComputedStyle(shown).opacity !== '1' || shown.getAnimations({ subtree: true }).length)
+          return false;
+        if (document.fonts.status !== 'loaded') return false;
+        if (
+          ![...shown.querySelectorAll('img')].every((img) => img.complete) ||
+          !pictures(shown).every(loaded)
+        )
+          return false;
+        const lastCallAt = startCallsAnswered(shown.dataset.route);
+        if (lastCallAt === null) return false;
+        seen.screen = shown.dataset.route;
+        seen.lastCallAt = startCalls[seen.screen] ? lastCallAt : null;
+        return true;
+      };
+      const watch = () => {
+        if (seen.routedAt === null && window.location.pathname !== '/') seen.routedAt = performance.now();
+        if (seen.routedAt !== null && nextScreenPainted()) {
+          // Painted in the frame after the one that found everything in place.
+          requestAnimationFrame(() => (seen.paintedAt = performance.now()));
+          return;
+        }
+        requestAnimationFrame(watch);
+      };
       requestAnimationFrame(watch);
-    };
-    requestAnimationFrame(watch);
-  }, storage);
+    },
+    { entries: storage, startCalls },
+  );
   await page.goto(`${appUrl}/`, { waitUntil: 'load', timeout: 120_000 });
   // The first screen is up once the app's splash has replaced the one that the page paints by itself.
   await page.waitForSelector('#root .splash-screen', { timeout: 120_000 });
@@ -137,8 +180,22 @@ async function loadOnce(browser, phone, appUrl, storage) {
 
   const result = await page.evaluate(() => {
     const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
-    const { lcp, routedAt, paintedAt } = window.__bench;
-    return { firstPaint: paint ? paint.startTime : null, lcp, routedAt, paintedAt };
+    const { lcp, routedAt, paintedAt, screen, lastCallAt } = window.__bench;
+    // Code and styles still coming in after the routing, before the paint: they share its bandwidth.
+    const fetchedMeanwhile = performance
+      .getEntriesByType('resource')
+      .filter(
+        (e) => e.responseEnd > routedAt && e.startTime < paintedAt && /\.(js|css)$/.test(e.name),
+      ).length;
+    return {
+      firstPaint: paint ? paint.startTime : null,
+      lcp,
+      routedAt,
+      paintedAt,
+      screen,
+      lastCallAt,
+      fetchedMeanwhile,
+    };
   });
   await context.close();
   return { ...result, scripts };
@@ -173,11 +230,18 @@ try {
     for (const start of starts) {
       const mine = [];
       for (let i = 0; i < runs; i++) {
-        const result = await loadOnce(browser, phone, servers.appUrl, start.storage);
+        await fetch(`${servers.standin.url}/__standin/reset`, { method: 'POST' });
+        const storage = await start.storage(servers.standin.url);
+        const result = await loadOnce(browser, phone, servers.appUrl, storage);
         mine.push(result);
+        const afterCalls =
+          result.lastCallAt === null
+            ? ''
+            : `, ${ms(result.paintedAt - result.lastCallAt)} after its last start call`;
         console.log(
           `  ${start.name}, run ${i + 1}: first paint ${ms(result.firstPaint)}, largest contentful paint ` +
-            `${ms(result.lcp)}, next screen routed ${ms(result.routedAt)}, fully painted ${ms(result.paintedAt)}`,
+            `${ms(result.lcp)}, next screen ${result.screen} routed ${ms(result.routedAt)}, ` +
+            `fully painted ${ms(result.paintedAt)}${afterCalls}, ${result.fetchedMeanwhile} files coming in meanwhile`,
         );
       }
       results.push(...mine);
@@ -223,14 +287,26 @@ try {
   console.log(
     `  face photo posted, largest of ${faces.length}:    ${kb(Math.max(...faces.map((f) => f.bytes)))}`,
   );
+  const line = (label, text) => console.log(`  ${label.padEnd(50)} ${text}`);
   for (const { name, mine } of handOvers) {
     const routed = mine.map((r) => r.routedAt);
     const painted = mine.map((r) => r.paintedAt);
-    console.log(
-      `  ${`${name}: next screen routed, median (min)`.padEnd(41)} ${ms(median(routed))} (${ms(Math.min(...routed))})`,
+    const screens = [...new Set(mine.map((r) => r.screen))].join(', ');
+    line(`${name}: screen timed`, screens);
+    line(`${name}: next screen routed, median (min)`, `${ms(median(routed))} (${ms(Math.min(...routed))})`);
+    line(
+      `${name}: next screen fully painted, median (max)`,
+      `${ms(median(painted))} (${ms(Math.max(...painted))})`,
     );
-    console.log(
-      `  ${`${name}: next screen fully painted, median (max)`.padEnd(41)} ${ms(median(painted))} (${ms(Math.max(...painted))})`,
+    const timedCalls = mine.filter((r) => r.lastCallAt !== null);
+    if (timedCalls.length) {
+      const gaps = timedCalls.map((r) => r.paintedAt - r.lastCallAt);
+      line(`${name}: last start call answered, median`, ms(median(timedCalls.map((r) => r.lastCallAt))));
+      line(`${name}: painted after it, median (max)`, `${ms(median(gaps))} (${ms(Math.max(...gaps))})`);
+    }
+    line(
+      `${name}: JS and CSS coming in while it painted`,
+      `median ${median(mine.map((r) => r.fetchedMeanwhile))} (max ${Math.max(...mine.map((r) => r.fetchedMeanwhile))})`,
     );
   }
 } catch (error) {

@@ -3,24 +3,9 @@
 // the photo that is posted.
 /* global window, document, performance, localStorage, Element, XMLHttpRequest -- used inside the page */
 
-const previewHoldMs = 1000;
+import { signedInStorage } from './standin_session.mjs';
 
-async function signedInStorage(standinUrl) {
-  const answer = await fetch(`${standinUrl}/__standin/session`, { method: 'POST', body: '{"userId":101}' });
-  const pair = await answer.json();
-  const session = {
-    Total: 0,
-    PageNumber: 0,
-    PageSize: 0,
-    Data: pair && { Token: pair.token, RefreshToken: pair.refreshToken },
-    IsSuccess: true,
-  };
-  return {
-    'CapacitorStorage.com.kelun.usertoken': pair.token,
-    'CapacitorStorage.com.kelun.refreshtoken': pair.refreshToken,
-    'CapacitorStorage.com.kelun.userSessionData': JSON.stringify(session),
-  };
-}
+const previewHoldMs = 1000;
 
 async function captureOnce(browser, phone, appUrl, standinUrl, cpuSlowdown) {
   const context = await browser.newContext({

@@ -15,14 +15,6 @@ export interface Page {
 export const pagesOf = (table: readonly RouteDef[]): Page[] =>
   table.map((def) => ({ def, Screen: lazy(() => loadScreen(def)) }));
 
-/** Fetches every screen's code while the phone is idle, so no tap waits for a download. */
-export function preloadScreens(table: readonly RouteDef[]): void {
-  const idle = (window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))) as (
-    fn: () => void,
-  ) => void;
-  idle(() => table.forEach((def) => void loadScreen(def).catch(() => undefined)));
-}
-
 /** The screen of one entry, with the arguments it was opened with. */
 export function RouteScreen({ page: { def, Screen }, entry }: { page: Page; entry: StackEntry }) {
   // Every screen on the stack is redrawn in the new language, keeping its place and its state.

@@ -41,7 +41,7 @@ export const routeTable: readonly RouteDef[] = [
     pictures: [
       'assets/images/appbar_home_bg.png',
       'assets/images/dotts_border.png',
-      ...['menu_icon', 'notification_icon', 'avatar', 'home_face', 'arrow', 'time'].map(
+      ...['menu_icon', 'notification_icon', 'avatar', 'home_face', 'arrow', 'time', 'close_cross'].map(
         (name) => `assets/svg_images/${name}.svg`,
       ),
       // The service tiles: which show depends on the profile, so all of them come in during the splash.

@@ -242,6 +242,7 @@ describe('once the session has ended', () => {
   it('sends no call that needs the session, and fails it quietly', async () => {
     await signIn();
     await session.setUserToken('');
+    await session.saveLoginData(null);
     const failure = await getUser().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(NoSessionError);
     expect(() => errorHandler(failure)).toThrow(NoSessionError);
@@ -259,6 +260,17 @@ describe('once the session has ended', () => {
     await settle();
     expect((await appRequests()).map((r) => r.path)).toEqual(['/api/Test/Refused']);
     expect(await session.getUserToken()).toBe('');
+    expect(store.getString(SessionKeys.userSessionData)).toBe('');
+    expect(navigations).toEqual(['/login-screen']);
+  });
+
+  it('sends a call of a stored session with no token, whose refusal ends the session', async () => {
+    await signIn();
+    await session.setUserToken('');
+    await session.setRefreshToken('');
+    expect(await outcome(getUser())).toBe(text('something_went_wrong'));
+    await settle();
+    expect((await appRequests()).map((r) => r.path)).toEqual(['/api/User/GetUser']);
     expect(store.getString(SessionKeys.userSessionData)).toBe('');
     expect(navigations).toEqual(['/login-screen']);
   });

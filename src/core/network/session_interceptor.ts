@@ -50,8 +50,9 @@ export class SessionInterceptor {
 
   readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     const token = await this.session.getUserToken();
-    // The session ended while the call waited to go out: it goes nowhere, and says nothing.
-    if (!token && !config.withoutSession && !config.tokenRenewal) {
+    // The session ended while the call waited to go out: it goes nowhere, and says nothing. A stored
+    // session without a token still sends it, so its refusal ends that session.
+    if (!token && !config.withoutSession && !config.tokenRenewal && !(await this.session.hasSession())) {
       throw new NoSessionError(config);
     }
     const domain = await this.session.getDomain();

@@ -29,6 +29,8 @@ export interface LoginLocalDataSource {
   setMatchUrl(value: string): Promise<void>;
   /** With `null`, starts writing the empty session and completes at once. */
   saveLoginData(response: LoginResponse | null): Promise<void>;
+  /** Whether a signed-in session is stored; an unreadable one counts as none. */
+  hasSession(): Promise<boolean>;
 }
 
 export const LoginLocalDataSourceToken = token<LoginLocalDataSource>('LoginLocalDataSource');
@@ -61,6 +63,14 @@ export class LoginLocalDataSourceImpl implements LoginLocalDataSource {
       .setString(SessionKeys.userSessionData, '')
       .catch(() => console.log('Session store: write failed'));
     return Promise.resolve();
+  }
+
+  hasSession(): Promise<boolean> {
+    try {
+      return Promise.resolve(hasSignedInSession(this.prefs));
+    } catch {
+      return Promise.resolve(false);
+    }
   }
 }
 

@@ -20,6 +20,7 @@ export interface PrefetchOptions {
   signals?: PaintSignals;
 }
 
+const homeRouteName = '/home-screen';
 const topPageSelector = '#ion-view-container-root > .ion-page.tarvo-page-top';
 const callTypes = new Set(['xmlhttprequest', 'fetch']);
 
@@ -77,7 +78,10 @@ export function prefetchScreensWhenPainted(
 ): () => void {
   const { quietMs = 1000, pollMs = 100, batchSize = 3 } = options;
   const signals = options.signals ?? browserSignals();
-  const waiting = [...table];
+  // Home first: it is where a sign-in goes, and the hub every other screen is opened from.
+  const waiting = [...table].sort(
+    (a, b) => Number(b.name === homeRouteName) - Number(a.name === homeRouteName),
+  );
   let shown: { entry: string; since: number } | null = null;
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;

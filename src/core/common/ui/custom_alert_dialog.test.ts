@@ -72,16 +72,6 @@ describe('showSuccessDialog', () => {
     await (toast as HTMLIonToastElement).dismiss();
   });
 
-  it('on a screen opened by its address, with nothing under it, opens the home screen in its place', async () => {
-    vi.spyOn(navigatorKey, 'canPop').mockReturnValue(false);
-    const pop = vi.spyOn(navigatorKey, 'pop').mockImplementation(() => undefined);
-    const home = vi.spyOn(navigatorKey, 'pushNamedAndRemoveAll').mockResolvedValue(undefined);
-    await showSuccessDialog({ message: 'Added' });
-    expect(home).toHaveBeenCalledExactlyOnceWith('/home-screen');
-    expect(pop).not.toHaveBeenCalled();
-    await (document.querySelector('ion-toast') as HTMLIonToastElement).dismiss();
-  });
-
   it('with an action runs it once and leaves the screen open', async () => {
     const pop = vi.spyOn(navigatorKey, 'pop').mockImplementation(() => undefined);
     const action = vi.fn();

@@ -7,7 +7,7 @@ import { pressHardwareBack } from '../../../../test/hardware_back';
 beforeAll(async () => {
   await useTestLanguage('en');
   navigatorKey.attach(
-    { isKnownRoute: () => true, entryForAddress: () => ({ name: '/home', args: undefined, path: '/home' }) },
+    { isKnownRoute: () => true, entriesAtLoad: () => [{ name: '/home', args: undefined, path: '/home' }] },
     window,
     () => undefined,
   );

@@ -26,7 +26,7 @@ export async function endSession(session: LoginLocalDataSource, options: Session
   // The tokens are gone before the login screen can store new ones.
   await tokens.catch(() => console.log('Session end: a token could not be cleared'));
   const openLogin = () => {
-    if (navigatorKey.currentState) void navigatorKey.pushNamedAndRemoveAll('/login-screen');
+    if (navigatorKey.isOnScreen) void navigatorKey.pushNamedAndRemoveAll('/login-screen');
   };
   // Otherwise after the caller's own reaction to what ended the session (a logout's dialog closing).
   if (options.beforeCallerReacts) openLogin();

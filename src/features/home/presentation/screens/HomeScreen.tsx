@@ -123,10 +123,14 @@ export default function HomeScreen() {
   // Without the profile the dashboard has nothing to open: a tap asks for it again.
   const reloadOnce = useSingleSubmit();
   const reloadProfile = () => reloadOnce(() => bloc.add(new GetProfileDateEvent()));
-  // Back closes the open menu before it leaves the screen; a screen opened over it keeps its own back.
+  // Back closes the open menu before it leaves the screen; a screen opened over it keeps its own back,
+  // and the menu, part of this page, stays open under it.
   const entry = useScreenEntry();
   useEffect(
-    () => (menuOpen ? navigatorKey.holdBack(() => setMenuOpen(false), entry) : undefined),
+    () =>
+      menuOpen
+        ? navigatorKey.holdBack(() => setMenuOpen(false), entry, { keepWhileCovered: true })
+        : undefined,
     [menuOpen, entry],
   );
 

@@ -33,6 +33,8 @@ export function placedSnapshot(
 ): StackSnapshot {
   const top = entries[entries.length - 1];
   const previousTop = before.entries[before.entries.length - 1] ?? null;
+  // Entries rebuilt at a load are all there at once, each with its page.
+  if (before.entries.length === 0) return { pages: entries, entries, transition: null };
   const drawn = before.pages.filter((page) => entries.includes(page) || removed.includes(page));
   const pages = direction === 'back' ? drawn : [...drawn.filter((page) => page !== top), top];
   const transition =

@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import { navigatorKey } from '@/utilities/navigator_key';
-import { showCustomAlertDialog, showSuccessDialog } from './custom_alert_dialog';
+import { showCustomAlertDialog, showQuestionDialog, showSuccessDialog } from './custom_alert_dialog';
 import { useTestLanguage } from './test_language';
 import { pressHardwareBack } from '../../../../test/hardware_back';
 
@@ -79,5 +79,35 @@ describe('showSuccessDialog', () => {
     expect(action).toHaveBeenCalledOnce();
     expect(pop).not.toHaveBeenCalled();
     await (document.querySelector('ion-toast') as HTMLIonToastElement).dismiss();
+  });
+});
+
+describe('alerts of a screen that another covers', () => {
+  let detach: () => void = () => undefined;
+  beforeAll(() => {
+    window.history.replaceState(null, '', '/');
+    detach = navigatorKey.attach(
+      { isKnownRoute: () => true, entriesAtLoad: () => [{ name: '/a', args: undefined, path: '/a' }] },
+      window,
+      () => undefined,
+    );
+  });
+  afterAll(() => detach());
+
+  it('close when a screen is pushed over theirs, and do not open while it stays covered', async () => {
+    const below = navigatorKey.top;
+    const shown = presented();
+    const closed = showCustomAlertDialog('E1', 'Form', below);
+    await shown;
+    void navigatorKey.pushNamed('/b');
+    await closed;
+    await vi.waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+
+    await showCustomAlertDialog('E2', 'Form', below);
+    await expect(
+      showQuestionDialog({ title: 'Q', message: 'M', confirm: 'y', cancel: 'n', owner: below }),
+    ).resolves.toBe(false);
+    expect(document.querySelector('ion-alert')).toBeNull();
+    navigatorKey.pop();
   });
 });

@@ -47,6 +47,18 @@ describe('Loader', () => {
     await Loader.hideLoadingDialog();
   });
 
+  it('goes when a screen is pushed over the one that showed it, and a covered screen shows none', async () => {
+    const below = navigatorKey.top;
+    await Loader.showLoadingDialog(below);
+    await vi.waitFor(() => expect(visibleOverlays()).toBe(1));
+    void navigatorKey.pushNamed('/over');
+    expect(Loader.isShowing).toBe(false);
+    await vi.waitFor(() => expect(document.querySelectorAll('ion-loading')).toHaveLength(0));
+    await Loader.showLoadingDialog(below);
+    expect(Loader.isShowing).toBe(false);
+    navigatorKey.pop();
+  });
+
   it('a hide right after a show closes the overlay that was on its way', async () => {
     await Loader.showLoadingDialog();
     Loader.hideLoadingDialog();

@@ -73,7 +73,7 @@ async function pickDay(page: Page, label: string, day: string, t: Record<string,
   await expect.poll(() => dateField(page, label).locator('.boxed-value').textContent()).toBe(day);
 }
 
-/** The success toast is still up 4 s after it appeared, over the home screen that replaced the form. */
+/** The success toast is still up 4 s after it appeared, over the home screen the form returned to. */
 async function expectToastToLast(page: Page) {
   await page.waitForTimeout(4_000);
   expect(await page.locator(active).getAttribute('data-route')).toBe('/home-screen');
@@ -263,10 +263,15 @@ const appCalls = async () =>
 describe('vacation request form', () => {
   it('by address loads the record first, then both lists; shows the balance and the required messages', async () => {
     const page = await openSignedIn('/vacation-request-screen');
-    await expect.poll(async () => (await appCalls()).length).toBe(3);
-    const calls = await appCalls();
+    // The home screen under the form makes its own calls; these are the form's.
+    const formCalls = async () =>
+      (await appCalls()).filter((r) =>
+        ['/api/User/GetUser', '/api/VacationType/GetAll', '/api/user/GetAllAdmin'].includes(r.path),
+      );
+    await expect.poll(async () => (await formCalls()).filter((r) => r.method === 'POST').length).toBe(2);
+    const calls = await formCalls();
     expect(calls[0]).toMatchObject({ method: 'GET', path: '/api/User/GetUser' });
-    const lists = calls.slice(1).map((r) => [r.method, r.path, r.rawBody]);
+    const lists = calls.filter((r) => r.method === 'POST').map((r) => [r.method, r.path, r.rawBody]);
     expect(lists).toEqual(
       expect.arrayContaining([
         ['POST', '/api/VacationType/GetAll', filterBody],

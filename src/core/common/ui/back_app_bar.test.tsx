@@ -4,16 +4,12 @@ import { navigatorKey, type StackEntry } from '@/utilities/navigator_key';
 import { ScreenEntryContext } from '@/utilities/screen_entry';
 import { BackAppBar } from './back_app_bar';
 import { useTestLanguage } from './test_language';
+import { attachTestNavigator } from '../../../../test/attached_navigator';
 
 let detach: () => void = () => undefined;
 beforeAll(async () => {
   await useTestLanguage('en');
-  window.history.replaceState(null, '', '/');
-  detach = navigatorKey.attach(
-    { isKnownRoute: () => true, entriesAtLoad: () => [{ name: '/a', args: undefined, path: '/a' }] },
-    window,
-    () => undefined,
-  );
+  detach = attachTestNavigator();
 });
 afterAll(() => detach());
 

@@ -4,6 +4,7 @@ import { allTranslations } from '@/core/language/GlobalTranslations';
 import { navigatorKey } from '@/utilities/navigator_key';
 import { showCustomAlertDialog, showQuestionDialog, showSuccessDialog } from './custom_alert_dialog';
 import { useTestLanguage } from './test_language';
+import { attachTestNavigator } from '../../../../test/attached_navigator';
 import { pressHardwareBack } from '../../../../test/hardware_back';
 
 beforeAll(() => useTestLanguage('ar'));
@@ -85,12 +86,7 @@ describe('showSuccessDialog', () => {
 describe('alerts of a screen that another covers', () => {
   let detach: () => void = () => undefined;
   beforeAll(() => {
-    window.history.replaceState(null, '', '/');
-    detach = navigatorKey.attach(
-      { isKnownRoute: () => true, entriesAtLoad: () => [{ name: '/a', args: undefined, path: '/a' }] },
-      window,
-      () => undefined,
-    );
+    detach = attachTestNavigator();
   });
   afterAll(() => detach());
 

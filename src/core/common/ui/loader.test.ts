@@ -2,15 +2,12 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/utilities/navigator_key';
 import { Loader } from './loader';
 import { useTestLanguage } from './test_language';
+import { attachTestNavigator } from '../../../../test/attached_navigator';
 import { pressHardwareBack } from '../../../../test/hardware_back';
 
 beforeAll(async () => {
   await useTestLanguage('en');
-  navigatorKey.attach(
-    { isKnownRoute: () => true, entriesAtLoad: () => [{ name: '/home', args: undefined, path: '/home' }] },
-    window,
-    () => undefined,
-  );
+  attachTestNavigator('/home');
 });
 
 const visibleOverlays = () => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length;

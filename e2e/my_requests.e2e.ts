@@ -411,10 +411,10 @@ describe('details opened from outside', () => {
     const page = await open(EMPLOYEE, details('88', '7'));
     await page.locator(`${active} .timeline`).waitFor();
     const calls = (await standin.requests({ path: '/api/*' })).map((r) => r.path);
-    // The home screen under it reads the user too.
-    const mine = calls.filter((p) => p === '/api/User/GetUser' || p.startsWith('/api/MyRequests/'));
-    expect(mine[0]).toBe('/api/User/GetUser');
-    expect(mine.filter((p) => p !== '/api/User/GetUser')).toEqual(['/api/MyRequests/GetOne/7/88']);
+    expect(calls.filter((p) => p === '/api/User/GetUser' || p.startsWith('/api/MyRequests/'))).toEqual([
+      '/api/User/GetUser',
+      '/api/MyRequests/GetOne/7/88',
+    ]);
     expect(await page.locator(`${active} .request-action`).count()).toBe(0);
   });
 });

@@ -263,15 +263,10 @@ const appCalls = async () =>
 describe('vacation request form', () => {
   it('by address loads the record first, then both lists; shows the balance and the required messages', async () => {
     const page = await openSignedIn('/vacation-request-screen');
-    // The home screen under the form makes its own calls; these are the form's.
-    const formCalls = async () =>
-      (await appCalls()).filter((r) =>
-        ['/api/User/GetUser', '/api/VacationType/GetAll', '/api/user/GetAllAdmin'].includes(r.path),
-      );
-    await expect.poll(async () => (await formCalls()).filter((r) => r.method === 'POST').length).toBe(2);
-    const calls = await formCalls();
+    await expect.poll(async () => (await appCalls()).length).toBe(3);
+    const calls = await appCalls();
     expect(calls[0]).toMatchObject({ method: 'GET', path: '/api/User/GetUser' });
-    const lists = calls.filter((r) => r.method === 'POST').map((r) => [r.method, r.path, r.rawBody]);
+    const lists = calls.slice(1).map((r) => [r.method, r.path, r.rawBody]);
     expect(lists).toEqual(
       expect.arrayContaining([
         ['POST', '/api/VacationType/GetAll', filterBody],

@@ -46,6 +46,8 @@ async function openRequestDetails(page: Page): Promise<void> {
   await onScreen(page, '/my-requests-screen');
   await page.locator(`${activePage} .request-card`).first().click();
   await onScreen(page, '/request-details-screen');
+  // Back does nothing while the details load under the loading overlay.
+  await expect.poll(() => shownOverlays(page).count()).toBe(0);
 }
 
 describe('a reload keeps the stack', () => {

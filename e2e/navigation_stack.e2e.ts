@@ -185,7 +185,6 @@ describe('a proof whose screen has gone', () => {
 describe('after logout', () => {
   it('browser back shows no screen of the earlier session', async () => {
     const page = await signedIn('/home-screen');
-    const appOrigin = new URL(page.url()).origin;
     const menuButton = page.locator(activePage).getByRole('button', { name: en.open_menu });
     // Screens of the session in the browser's history: the check-in screen, opened and closed.
     await page.locator(`${activePage} .home-face-card`).click();
@@ -196,13 +195,19 @@ describe('after logout', () => {
     await page.locator(`${activePage} nav.side-menu`).getByRole('button', { name: en.log_out }).click();
     await page.locator('[data-testid="question-alert"]').getByRole('button', { name: en.yes }).click();
     await onScreen(page, '/login-screen');
-    // Each back stays on the login screen alone, until it leaves the page for what came before the app.
-    for (let step = 0; step < 3; step++) {
+    // Every back within the app's own history shows the login screen alone; from the app's first step
+    // on, with nothing to close or pop, the browser's back leaves the page.
+    let backs = 0;
+    for (
+      ;
+      backs < 3 && (await page.evaluate(() => (history.state as { tarvoSlot?: number }).tarvoSlot));
+      backs++
+    ) {
       await page.goBack();
       await page.waitForTimeout(700);
-      if (!page.url().startsWith(appOrigin)) break;
       expect(await routeShown(page)).toBe('/login-screen');
       expect(await page.locator(stackPages).count()).toBe(1);
     }
+    expect(backs).toBeGreaterThan(0);
   });
 });

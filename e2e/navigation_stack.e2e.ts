@@ -197,11 +197,19 @@ describe('after logout', () => {
     await page.locator(`${activePage} nav.side-menu`).getByRole('button', { name: en.log_out }).click();
     await page.locator('[data-testid="question-alert"]').getByRole('button', { name: en.yes }).click();
     await onScreen(page, '/login-screen');
-    for (let step = 0; step < 3; step++) {
+    // Every back within the app's own history shows the login screen alone; from the app's first step
+    // on, with nothing to close or pop, the browser's back leaves the page.
+    let backs = 0;
+    for (
+      ;
+      backs < 3 && (await page.evaluate(() => (history.state as { tarvoSlot?: number }).tarvoSlot));
+      backs++
+    ) {
       await page.goBack();
       await page.waitForTimeout(700);
       expect(await routeShown(page)).toBe('/login-screen');
       expect(await page.locator(stackPages).count()).toBe(1);
     }
+    expect(backs).toBeGreaterThan(0);
   });
 });

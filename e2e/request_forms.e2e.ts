@@ -73,7 +73,7 @@ async function pickDay(page: Page, label: string, day: string, t: Record<string,
   await expect.poll(() => dateField(page, label).locator('.boxed-value').textContent()).toBe(day);
 }
 
-/** The success toast is still up 4 s after it appeared, over the home screen that replaced the form. */
+/** The success toast is still up 4 s after it appeared, over the home screen the form returned to. */
 async function expectToastToLast(page: Page) {
   await page.waitForTimeout(4_000);
   expect(await page.locator(active).getAttribute('data-route')).toBe('/home-screen');

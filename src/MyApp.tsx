@@ -1,7 +1,8 @@
 import { IonApp } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { navigatorKey } from '@/utilities/navigator_key';
 import { FirstScreenSwitch } from '@/features/connectivity/presentation/screens/FirstScreenSwitch';
-import { firstRouteName } from './app_shell/app_routes';
+import { appRoutes, firstRouteName } from './app_shell/app_routes';
 import { NavigatorHost } from './app_shell/NavigatorHost';
 import { prefetchScreensWhenPainted } from './app_shell/prefetch_screens';
 import { StackView } from './app_shell/StackView';
@@ -18,6 +19,8 @@ const pageOf = (name: string) => pages.get(name);
 
 /** The navigator with every named route; with `standby` it is made and laid out, but not shown. */
 export function MyApp({ standby = false }: { standby?: boolean }) {
+  // Opened on screen at once, its entries are there before the first drawing.
+  useState(() => (standby ? undefined : navigatorKey.openAtLoad(appRoutes, window)));
   useEffect(() => prefetchScreensWhenPainted(routeTable), []);
   return (
     <IonApp className={standby ? 'navigator-standby' : undefined} aria-hidden={standby || undefined}>

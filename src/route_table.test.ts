@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { routeTable } from './routes';
 import { argsFromQuery, defaultArgs, findRoute } from './route_table';
+import { isPlainData } from './utilities/history_adapter';
 
 describe('route table', () => {
   it('holds the 26 route names in the order they are compared', () => {
@@ -34,13 +35,17 @@ describe('route table', () => {
     ]);
   });
 
-  it('gives each opening without a map its own empty set of chosen employees', () => {
+  it('gives each opening without a map its own empty list of chosen employees', () => {
     const def = findRoute(routeTable, '/instant-requests-screen')!;
-    const first = defaultArgs(def).selectedEMPS as Set<unknown>;
-    first.add('chosen on one screen');
-    const second = defaultArgs(def).selectedEMPS as Set<unknown>;
-    expect(second).toEqual(new Set());
+    const first = defaultArgs(def).selectedEMPS as unknown[];
+    first.push('chosen on one screen');
+    const second = defaultArgs(def).selectedEMPS as unknown[];
+    expect(second).toEqual([]);
     expect(second).not.toBe(first);
+  });
+
+  it('opens every route without a map with plain data only, which the browser’s history keeps', () => {
+    for (const def of routeTable) expect(isPlainData(defaultArgs(def)), def.name).toBe(true);
   });
 
   it.each(['/LOGIN-SCREEN', '/login-screen ', 'login-screen', '/login-screen/x', ''])(

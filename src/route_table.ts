@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { RouteArgs } from '@/utilities/navigator_key';
 
-export type ArgType = 'bool' | 'text' | 'int' | 'set';
+export type ArgType = 'bool' | 'text' | 'int' | 'list';
 
 export interface RouteDef {
   readonly name: string;
@@ -15,12 +15,12 @@ export interface RouteDef {
   readonly pictures?: readonly string[];
 }
 
-/** A set is made anew for each opening: a screen that adds to it must not change the next one's. */
+/** A list is made anew for each opening: a screen that adds to it must not change the next one's. */
 export function defaultArgs(def: RouteDef): RouteArgs {
   return Object.fromEntries(
     Object.entries(def.args ?? {}).map(([key, spec]) => [
       key,
-      spec.type === 'set' ? new Set(spec.default as Iterable<unknown>) : spec.default,
+      spec.type === 'list' ? [...(spec.default as readonly unknown[])] : spec.default,
     ]),
   );
 }

@@ -123,7 +123,7 @@ export const routeTable: readonly RouteDef[] = [
   {
     name: '/instant-requests-screen',
     load: () => import('./features/fingerprint_requests/presentation/screens/InstantRequestConfirmation'),
-    args: { selectedEMPS: { type: 'set', default: new Set() } },
+    args: { selectedEMPS: { type: 'list', default: [] } },
     signedIn: true,
   },
   {

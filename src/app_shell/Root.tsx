@@ -6,7 +6,7 @@ import { FirstScreenSwitch } from '@/features/connectivity/presentation/screens/
 import { SplashLayout } from '@/features/splash/presentation/screens/SplashScreen';
 import { SettingsConfigBloc } from '@/settings/bloc/SettingsConfigBloc';
 import { documentAttributesFor } from '@/settings/themes/document_attributes';
-import { navigatorKey } from '@/utilities/navigator_key';
+import { hasSavedStack, navigatorKey } from '@/utilities/navigator_key';
 import { appRoutes } from './app_routes';
 import { hideBootSplash } from './boot_screen';
 import { useSettingsState } from './SettingsProvider';
@@ -18,15 +18,15 @@ type NavigatorScreen = ComponentType<{ standby?: boolean }>;
 /**
  * The app object. Its first screen is drawn at once, without the UI toolkit, which loads meanwhile
  * and, once loaded, makes the navigator ready behind the first screen; the first screen's first
- * navigation then shows it at the route it names. An address other than the first screen's opens
- * the navigator straight away.
+ * navigation then shows it at the route it names. An address other than the first screen's, or a
+ * stack saved in the page's history (a reload), opens the navigator straight away.
  */
 export function Root({ shell }: { shell: () => Promise<ShellModule> }) {
   const { settingsConfigModel } = useSettingsState();
   const [LazyShell] = useState(() => lazy(shell));
   // 'first': the first screen alone; 'standby': the navigator ready behind it; 'navigator': on screen.
   const [phase, setPhase] = useState<'first' | 'standby' | 'navigator'>(() =>
-    window.location.pathname !== '/' ? 'navigator' : 'first',
+    window.location.pathname !== '/' || hasSavedStack(window) ? 'navigator' : 'first',
   );
   const [Navigator, setNavigator] = useState<NavigatorScreen | null>(() =>
     phase === 'navigator' ? LazyShell : null,

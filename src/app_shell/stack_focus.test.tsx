@@ -22,7 +22,7 @@ function attached(): NavigatorKey {
     key.attach(
       {
         isKnownRoute: (name) => ['/home', '/list', '/late'].includes(name),
-        entryForAddress: () => ({ name: '/home', args: undefined, path: '/home' }),
+        entriesAtLoad: () => [{ name: '/home', args: undefined, path: '/home' }],
       },
       window,
       () => undefined,

@@ -1,19 +1,25 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listenForHardwareBack } from '@/app_shell/hardware_back';
 import { pressHardwareBack } from '../../test/hardware_back';
 import { NavigatorKey, type NavigatorRoutes } from './navigator_key';
 
 const routes: NavigatorRoutes = {
   isKnownRoute: (name) => ['/a', '/b', '/login'].includes(name),
-  // Whatever the address, the first screen: the address then shows it.
-  entryForAddress: () => ({ name: '/a', args: undefined, path: '/a' }),
+  // The saved stack, else whatever the address, the first screen: the address then shows it.
+  entriesAtLoad: (saved) =>
+    saved?.map(({ name, args, path }) => ({ name, args, path })) ?? [
+      { name: '/a', args: undefined, path: '/a' },
+    ],
 };
 
 const detachers: (() => void)[] = [];
 afterEach(() => detachers.splice(0).forEach((detach) => detach()));
+// Each test a fresh load of the page, with no stack saved in its history.
+beforeEach(() => window.history.replaceState(null, '', '/'));
 
 function attached() {
   const key = new NavigatorKey();
+  key.openAtLoad(routes, window);
   const exitApp = vi.fn();
   detachers.push(key.attach(routes, window, exitApp));
   return { key, exitApp, names: () => key.getSnapshot().entries.map((entry) => entry.name) };
@@ -76,7 +82,7 @@ describe('NavigatorKey', () => {
   it('back closes the top screen’s newest holder first, then the screen; a covered screen’s holder waits', () => {
     const { key, names } = attached();
     const menu = vi.fn();
-    key.holdBack(menu);
+    key.holdBack(menu, key.top, { keepWhileCovered: true });
     void key.pushNamed('/b');
     const sheet = vi.fn();
     const release = key.holdBack(sheet);
@@ -136,16 +142,101 @@ describe('NavigatorKey', () => {
     const key = new NavigatorKey();
     const started: string[] = [];
     key.beforeNavigator(routes, (name) => started.push(name));
-    expect(key.currentState).toBe(false);
+    expect(key.isOnScreen).toBe(false);
     await expect(key.pushNamed('/unknown')).resolves.toBeUndefined();
     void key.pushReplacementNamed('/b', { fromHome: false });
     expect(started).toEqual(['/b']);
     expect(key.getSnapshot().transition).toBeNull();
     detachers.push(key.attach(routes, window, () => undefined));
-    expect(key.currentState).toBe(true);
+    expect(key.isOnScreen).toBe(true);
     expect(key.getSnapshot().entries.map((entry) => [entry.name, entry.args])).toEqual([
       ['/b', { fromHome: false }],
     ]);
     expect(window.location.pathname).toBe('/b');
+  });
+});
+
+describe('the stack in the browser’s history', () => {
+  const shown = (key: NavigatorKey) => key.getSnapshot().entries.map((entry) => [entry.name, entry.args]);
+
+  it('a load of the page rebuilds the saved entries in order with their arguments, and no opener waits', async () => {
+    const { key } = attached();
+    const opened = key.pushNamed('/b', { list: [{ Id: 7 }], n: 2 });
+    void key.pushNamed('/login');
+    detachers.splice(0).forEach((detach) => detach());
+    const reloaded = attached();
+    expect(shown(reloaded.key)).toEqual([
+      ['/a', undefined],
+      ['/b', { list: [{ Id: 7 }], n: 2 }],
+      ['/login', undefined],
+    ]);
+    expect(window.location.pathname).toBe('/login');
+    // Back after the reload pops the rebuilt screens one by one.
+    window.history.back();
+    await popstate();
+    expect(reloaded.names()).toEqual(['/a', '/b']);
+    void opened;
+  });
+
+  it('a move of two steps back runs back twice; a covered screen’s own hold is not one of them', async () => {
+    const { key, names } = attached();
+    void key.pushNamed('/b');
+    void key.pushNamed('/login');
+    window.history.go(-2);
+    await popstate();
+    expect(names()).toEqual(['/a']);
+    expect(window.location.pathname).toBe('/a');
+  });
+
+  it('a history move to where a pop of the page already went pops nothing more', async () => {
+    const { key, names } = attached();
+    void key.pushNamed('/b');
+    void key.pushNamed('/login');
+    // The page pops by itself (an edge swipe), then the browser's own back swipe arrives.
+    key.back();
+    expect(names()).toEqual(['/a', '/b']);
+    window.history.back();
+    await popstate();
+    expect(names()).toEqual(['/a', '/b']);
+    window.history.back();
+    await popstate();
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('an overlay held on the first screen keeps a step ahead: the browser’s back closes it and stays', async () => {
+    const { key, names, exitApp } = attached();
+    const slot = () => (window.history.state as { tarvoSlot: number }).tarvoSlot;
+    expect(slot()).toBe(0);
+    const menu = vi.fn();
+    const release = key.holdBack(menu, key.top);
+    expect(slot()).toBe(1);
+    window.history.back();
+    await popstate();
+    release();
+    expect(menu).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/a']);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('a screen pushed over another', () => {
+  it('closes what the covered screen opened and keeps what its screen owns; it opens no overlay while covered', async () => {
+    const { key, names } = attached();
+    const a = key.top!;
+    const sheet = vi.fn();
+    const bloc = vi.fn();
+    const menu = vi.fn();
+    key.holdBack(sheet, a);
+    a.own(bloc);
+    key.holdBack(menu, a, { keepWhileCovered: true });
+    void key.pushNamed('/b');
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect([bloc.mock.calls.length, menu.mock.calls.length]).toEqual([0, 0]);
+    expect(key.mayOpenOverlay(a)).toBe(false);
+    expect(key.mayOpenOverlay(key.top)).toBe(true);
+    // One back closes the new screen, not something hidden under it.
+    key.back();
+    expect(names()).toEqual(['/a']);
+    expect(key.mayOpenOverlay(a)).toBe(true);
   });
 });

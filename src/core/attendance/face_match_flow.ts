@@ -38,7 +38,7 @@ export async function checkMatching(
 ): Promise<void> {
   const gone = () => deps.screen?.gone === true;
   if (gone()) return void deps.photos.discard(photo);
-  void Loader.showLoadingDialog();
+  void Loader.showLoadingDialog(deps.screen);
   try {
     let answer: ImageOwnerResposeModel;
     try {
@@ -55,7 +55,7 @@ export async function checkMatching(
     }
     Loader.hideLoadingDialog();
     playSound(Sounds.errorBeep);
-    void showCustomAlertDialog(mismatchMessage(answer), allTranslations.text('face_detection'));
+    void showCustomAlertDialog(mismatchMessage(answer), allTranslations.text('face_detection'), deps.screen);
   } catch (error) {
     console.log(`checkMatching: failed (${error instanceof Error ? error.name : typeof error})`);
     Loader.hideLoadingDialog();

@@ -72,7 +72,7 @@ beforeEach(async () => {
   session = new LoginLocalDataSourceImpl(store);
   client = createHttpClient(session, { timeoutMs: 500 });
   navigations = [];
-  vi.spyOn(navigatorKey, 'currentState', 'get').mockReturnValue(true);
+  vi.spyOn(navigatorKey, 'isOnScreen', 'get').mockReturnValue(true);
   vi.spyOn(navigatorKey, 'pushNamedAndRemoveAll').mockImplementation(async (name: string) => {
     navigations.push(name);
     return undefined;

@@ -16,24 +16,28 @@ export function preloadTakePictureScreen(): void {
 
 /**
  * Opens the picture screen over the page of `screen` for `camera`: resolves with the photo, or with
- * nothing when the user goes back or that page leaves, before or while it is open.
+ * nothing when the user goes back or that page leaves or is covered, before or while it is open.
  */
 export async function openTakePictureScreen(
   camera: CameraDescription,
   screen: StackEntry | null,
 ): Promise<File | undefined> {
   const { TakePictureScreen } = await loadScreen();
-  if (screen?.gone) return undefined;
   return new Promise<File | undefined>((resolve) => {
-    presentInOwnRoot((done) => {
-      const finish = (photo: File | undefined) => {
-        resolve(photo);
-        document.querySelector('.take-picture-screen')?.classList.add('take-picture-leaving');
-        setTimeout(done, leaveMs);
-      };
-      const deps = { camera: getIt.get(CameraToken), photos: getIt.get(TemporaryPhotosToken), finish };
-      return <TakePictureScreen camera={camera} deps={deps} />;
-    }, screen);
+    const opened = presentInOwnRoot(
+      (done) => {
+        const finish = (photo: File | undefined) => {
+          resolve(photo);
+          document.querySelector('.take-picture-screen')?.classList.add('take-picture-leaving');
+          setTimeout(done, leaveMs);
+        };
+        const deps = { camera: getIt.get(CameraToken), photos: getIt.get(TemporaryPhotosToken), finish };
+        return <TakePictureScreen camera={camera} deps={deps} owner={screen} />;
+      },
+      screen,
+      () => resolve(undefined),
+    );
+    if (!opened) resolve(undefined);
   });
 }
 

@@ -54,7 +54,7 @@ function setUp(lang = 'en') {
     isManager: vi.fn(() => false),
     saveSession: vi.fn(),
     loadData: vi.fn(),
-    navigator: { currentState: true as boolean, pushNamed: vi.fn(async () => undefined) },
+    navigator: { isOnScreen: true as boolean, pushNamed: vi.fn(async () => undefined) },
     log: vi.fn(),
   } satisfies PushDeps;
   return { push, plugin, host, deps };
@@ -161,7 +161,7 @@ describe('started from a notification', () => {
   it('tries first at 6 s, then every 6 s until the navigator exists, then stops', async () => {
     const { push, host, deps } = setUp();
     push.initial = { RequestType: '6' };
-    deps.navigator.currentState = false;
+    deps.navigator.isOnScreen = false;
     await initNotificationsListeners(host, deps);
 
     await vi.advanceTimersByTimeAsync(OPENED_APP_POLL_MS - 1);
@@ -169,7 +169,7 @@ describe('started from a notification', () => {
     await vi.advanceTimersByTimeAsync(2 * OPENED_APP_POLL_MS);
     expect(deps.navigator.pushNamed).not.toHaveBeenCalled();
 
-    deps.navigator.currentState = true;
+    deps.navigator.isOnScreen = true;
     await vi.advanceTimersByTimeAsync(OPENED_APP_POLL_MS);
     expect(deps.navigator.pushNamed).toHaveBeenCalledTimes(1);
     expect(deps.navigator.pushNamed).toHaveBeenCalledWith('/hr-investigations-screen', undefined);
@@ -199,7 +199,7 @@ describe('taps', () => {
 
   it('nothing opens while there is no navigator', () => {
     const { deps } = setUp();
-    deps.navigator.currentState = false;
+    deps.navigator.isOnScreen = false;
     handleNotificationClick({ RequestType: '6' }, deps);
     expect(deps.navigator.pushNamed).not.toHaveBeenCalled();
   });

@@ -23,7 +23,7 @@ export interface PushDeps {
   readonly saveSession: (count: number) => void;
   /** Ask the home screen to reload today's attendance. */
   readonly loadData: (value: number) => void;
-  readonly navigator: Pick<typeof navigatorKey, 'currentState' | 'pushNamed'>;
+  readonly navigator: Pick<typeof navigatorKey, 'isOnScreen' | 'pushNamed'>;
   readonly log: (line: string) => void;
 }
 
@@ -79,7 +79,7 @@ function onForegroundMessage(bloc: NotificationsHost, deps: PushDeps, title: str
 /** Started by a tap: the navigator may not exist yet, so look for it every 6 seconds (first look at 6 s). */
 function openWhenNavigatorExists(message: PushMessage, deps: PushDeps): void {
   const timer = setInterval(() => {
-    if (!deps.navigator.currentState) return;
+    if (!deps.navigator.isOnScreen) return;
     clearInterval(timer);
     handleNotificationClick(message, deps);
   }, OPENED_APP_POLL_MS);
@@ -87,7 +87,7 @@ function openWhenNavigatorExists(message: PushMessage, deps: PushDeps): void {
 
 /** Opens the screen of a message's request type through the root navigator; nothing without one or signed out. */
 export function handleNotificationClick(message: unknown, deps: PushDeps = defaultPushDeps()): void {
-  if (!deps.navigator.currentState || !deps.isSignedIn()) return;
+  if (!deps.navigator.isOnScreen || !deps.isSignedIn()) return;
   const target = pushMessageRoute(message, deps.isManager());
   if (target) void deps.navigator.pushNamed(target.name, target.args);
 }

@@ -39,7 +39,7 @@ function setUp(topicAnswer?: () => Promise<void>) {
     isManager: () => false,
     saveSession: vi.fn(),
     loadData: vi.fn(),
-    navigator: { currentState: true as boolean, pushNamed: vi.fn(async () => undefined) },
+    navigator: { isOnScreen: true as boolean, pushNamed: vi.fn(async () => undefined) },
     log: vi.fn(),
   } satisfies PushDeps;
   return { plugin, listeners, local, host, deps };

@@ -6,6 +6,7 @@ import { AppSVGAssets } from '@/resources/app_svg_assets';
 import { navigatorKey } from '@/utilities/navigator_key';
 import { isArabic } from './is_arabic';
 import { LineText } from './line_text';
+import { useBackShown } from './use_back_shown';
 import './shared_elements.css';
 
 export { dateFormat } from './date_texts';
@@ -27,12 +28,18 @@ export function MainAppBar({
   icon = 'assets/svg_images/filter.svg',
 }: MainAppBarProps) {
   const arabic = isArabic();
+  const backShown = useBackShown();
   return (
     <IonHeader className="main-app-bar ion-no-border">
       <div className="main-app-bar-box">
         <div className="main-app-bar-gap-15" />
         <div className="main-app-bar-row">
-          <button type="button" className="main-app-bar-back" onClick={() => navigatorKey.back()}>
+          <button
+            type="button"
+            className="main-app-bar-back"
+            hidden={!backShown}
+            onClick={() => navigatorKey.back()}
+          >
             <IonIcon
               aria-hidden="true"
               className="main-app-bar-chevron"

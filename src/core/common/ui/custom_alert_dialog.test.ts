@@ -1,9 +1,10 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import { allTranslations } from '@/core/language/GlobalTranslations';
 import { navigatorKey } from '@/utilities/navigator_key';
-import { showCustomAlertDialog, showSuccessDialog } from './custom_alert_dialog';
+import { showCustomAlertDialog, showQuestionDialog, showSuccessDialog } from './custom_alert_dialog';
 import { useTestLanguage } from './test_language';
+import { attachTestNavigator } from '../../../../test/attached_navigator';
 import { pressHardwareBack } from '../../../../test/hardware_back';
 
 beforeAll(() => useTestLanguage('ar'));
@@ -72,16 +73,6 @@ describe('showSuccessDialog', () => {
     await (toast as HTMLIonToastElement).dismiss();
   });
 
-  it('on a screen opened by its address, with nothing under it, opens the home screen in its place', async () => {
-    vi.spyOn(navigatorKey, 'canPop').mockReturnValue(false);
-    const pop = vi.spyOn(navigatorKey, 'pop').mockImplementation(() => undefined);
-    const home = vi.spyOn(navigatorKey, 'pushNamedAndRemoveAll').mockResolvedValue(undefined);
-    await showSuccessDialog({ message: 'Added' });
-    expect(home).toHaveBeenCalledExactlyOnceWith('/home-screen');
-    expect(pop).not.toHaveBeenCalled();
-    await (document.querySelector('ion-toast') as HTMLIonToastElement).dismiss();
-  });
-
   it('with an action runs it once and leaves the screen open', async () => {
     const pop = vi.spyOn(navigatorKey, 'pop').mockImplementation(() => undefined);
     const action = vi.fn();
@@ -89,5 +80,30 @@ describe('showSuccessDialog', () => {
     expect(action).toHaveBeenCalledOnce();
     expect(pop).not.toHaveBeenCalled();
     await (document.querySelector('ion-toast') as HTMLIonToastElement).dismiss();
+  });
+});
+
+describe('alerts of a screen that another covers', () => {
+  let detach: () => void = () => undefined;
+  beforeAll(() => {
+    detach = attachTestNavigator();
+  });
+  afterAll(() => detach());
+
+  it('close when a screen is pushed over theirs, and do not open while it stays covered', async () => {
+    const below = navigatorKey.top;
+    const shown = presented();
+    const closed = showCustomAlertDialog('E1', 'Form', below);
+    await shown;
+    void navigatorKey.pushNamed('/b');
+    await closed;
+    await vi.waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+
+    await showCustomAlertDialog('E2', 'Form', below);
+    await expect(
+      showQuestionDialog({ title: 'Q', message: 'M', confirm: 'y', cancel: 'n', owner: below }),
+    ).resolves.toBe(false);
+    expect(document.querySelector('ion-alert')).toBeNull();
+    navigatorKey.pop();
   });
 });

@@ -15,20 +15,25 @@ const openAlerts = new Map<string, Promise<void>>();
 
 /**
  * The error alert: title and message (shown as plain text, never as markup), one OK button. It
- * closes by OK, by back and by a tap outside it, and with the screen that asked for it; the promise
- * completes once it is closed. An alert with the title and text of one already up shows nothing more.
+ * closes by OK, by back and by a tap outside it, and with the screen `owner` that asked for it; the
+ * promise completes once it is closed. An alert with the title and text of one already up shows
+ * nothing more, nor does one asked for by a screen no longer on top.
  */
-export function showCustomAlertDialog(message: string | null | undefined, title?: string): Promise<void> {
+export function showCustomAlertDialog(
+  message: string | null | undefined,
+  title?: string,
+  owner: StackEntry | null = navigatorKey.overlayOwner(),
+): Promise<void> {
+  if (!navigatorKey.mayOpenOverlay(owner)) return Promise.resolve();
   const key = JSON.stringify([title ?? '', message ?? '']);
   const shown = openAlerts.get(key);
   if (shown) return shown;
-  const closed = presentCustomAlert(message ?? '', title ?? '').finally(() => openAlerts.delete(key));
+  const closed = presentCustomAlert(message ?? '', title ?? '', owner).finally(() => openAlerts.delete(key));
   openAlerts.set(key, closed);
   return closed;
 }
 
-async function presentCustomAlert(message: string, title: string): Promise<void> {
-  const owner = navigatorKey.overlayOwner();
+async function presentCustomAlert(message: string, title: string, owner: StackEntry | null): Promise<void> {
   defineAlert();
   const alert = await alertController.create({
     header: title,
@@ -39,13 +44,14 @@ async function presentCustomAlert(message: string, title: string): Promise<void>
     buttons: [{ text: allTranslations.text('ok'), cssClass: 'tarvo-alert-ok', role: 'confirm' }],
     htmlAttributes: { 'data-testid': 'custom-alert' },
   });
-  // Its screen left while the alert was being made.
-  if (owner?.gone) return alert.remove();
+  // Its screen left, or was covered, while the alert was being made.
+  if (!navigatorKey.mayOpenOverlay(owner)) return alert.remove();
   await presentOwned(alert, owner);
 }
 
 /**
- * Shows an alert that belongs to `owner`: back closes it, and so does the owner's leaving. A
+ * Shows an alert that belongs to `owner`: back closes it, and so does the owner's leaving or being
+ * covered. A
  * dismiss while the alert is still coming in would be ignored, so it closes once it is in.
  * Settles with the role it was closed by.
  */
@@ -77,6 +83,8 @@ export interface QuestionDialogOptions {
   message: string;
   confirm: string;
   cancel: string;
+  /** The screen asking; by default the one reacting, else the top one. */
+  owner?: StackEntry | null;
 }
 
 /**
@@ -88,8 +96,9 @@ export async function showQuestionDialog({
   message,
   confirm,
   cancel,
+  owner = navigatorKey.overlayOwner(),
 }: QuestionDialogOptions): Promise<boolean> {
-  const owner = navigatorKey.overlayOwner();
+  if (!navigatorKey.mayOpenOverlay(owner)) return false;
   defineAlert();
   const alert = await alertController.create({
     header: title,
@@ -103,7 +112,7 @@ export async function showQuestionDialog({
     ],
     htmlAttributes: { 'data-testid': 'question-alert' },
   });
-  if (owner?.gone) {
+  if (!navigatorKey.mayOpenOverlay(owner)) {
     await alert.remove();
     return false;
   }
@@ -120,8 +129,8 @@ export interface SuccessDialogOptions {
 
 /**
  * The success toast, then `action`, or closing the calling screen with the result true. The toast
- * lives above every page, so it stays readable on the screen that comes back. A screen opened by its
- * address has nothing under it: the home screen takes its place, so the filled form cannot be sent twice.
+ * lives above every page, so it stays readable on the screen that comes back. A form opened by its
+ * address has home under it, so it returns there as from a tile.
  */
 export async function showSuccessDialog({ message, action }: SuccessDialogOptions): Promise<void> {
   const owner = navigatorKey.overlayOwner();
@@ -141,6 +150,5 @@ export async function showSuccessDialog({ message, action }: SuccessDialogOption
   // The calling screen went meanwhile, or another covers it: what comes next is not its to do.
   if (owner && (owner.gone || owner !== navigatorKey.top)) return;
   if (action) action();
-  else if (navigatorKey.canPop()) navigatorKey.pop(true);
-  else void navigatorKey.pushNamedAndRemoveAll('/home-screen');
+  else navigatorKey.pop(true);
 }

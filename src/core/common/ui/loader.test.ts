@@ -2,15 +2,12 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/utilities/navigator_key';
 import { Loader } from './loader';
 import { useTestLanguage } from './test_language';
+import { attachTestNavigator } from '../../../../test/attached_navigator';
 import { pressHardwareBack } from '../../../../test/hardware_back';
 
 beforeAll(async () => {
   await useTestLanguage('en');
-  navigatorKey.attach(
-    { isKnownRoute: () => true, entryForAddress: () => ({ name: '/home', args: undefined, path: '/home' }) },
-    window,
-    () => undefined,
-  );
+  attachTestNavigator('/home');
 });
 
 const visibleOverlays = () => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length;
@@ -45,6 +42,18 @@ describe('Loader', () => {
     expect(document.querySelectorAll('ion-loading:not(.overlay-hidden)')).toHaveLength(0);
     // A later hide, with nothing shown, waits for the same.
     await Loader.hideLoadingDialog();
+  });
+
+  it('goes when a screen is pushed over the one that showed it, and a covered screen shows none', async () => {
+    const below = navigatorKey.top;
+    await Loader.showLoadingDialog(below);
+    await vi.waitFor(() => expect(visibleOverlays()).toBe(1));
+    void navigatorKey.pushNamed('/over');
+    expect(Loader.isShowing).toBe(false);
+    await vi.waitFor(() => expect(document.querySelectorAll('ion-loading')).toHaveLength(0));
+    await Loader.showLoadingDialog(below);
+    expect(Loader.isShowing).toBe(false);
+    navigatorKey.pop();
   });
 
   it('a hide right after a show closes the overlay that was on its way', async () => {

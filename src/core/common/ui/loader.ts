@@ -1,7 +1,7 @@
 import { loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { allTranslations } from '@/core/language/GlobalTranslations';
-import { navigatorKey } from '@/utilities/navigator_key';
+import { navigatorKey, type StackEntry } from '@/utilities/navigator_key';
 import { uncoverPageAfterOverlays } from './page_uncover';
 import './shared_elements.css';
 
@@ -30,15 +30,18 @@ export class Loader {
   private static settled: Promise<void> = Promise.resolve();
   private static uncoverHooked = false;
 
-  /** Completes at once; it does not wait for the overlay to appear. */
-  static showLoadingDialog(): Promise<void> {
+  /**
+   * Completes at once; it does not wait for the overlay to appear. A screen `owner` no longer on top
+   * shows none.
+   */
+  static showLoadingDialog(owner: StackEntry | null = navigatorKey.overlayOwner()): Promise<void> {
     Loader.hookUncover();
-    if (Loader.loadingMap.has(defaultKey)) return Promise.resolve();
+    if (Loader.loadingMap.has(defaultKey) || !navigatorKey.mayOpenOverlay(owner)) return Promise.resolve();
     Loader.loadingMap.set(defaultKey, ShowLoadingKey.SHOW_LOADING);
-    // Back does nothing while the overlay is up; the screen that showed it takes it away when it leaves.
-    const owner = navigatorKey.overlayOwner();
+    // Back does nothing while the overlay is up; the screen that showed it takes it away when it
+    // leaves or is covered.
     const releaseBack = navigatorKey.holdBack(() => undefined, owner);
-    const unown = owner?.own(() => {
+    const unown = owner?.ownOverlay(() => {
       if (Loader.shown === shown) void Loader.hideLoadingDialog();
     });
     const shown: Shown = {

@@ -5,13 +5,15 @@ import { navigatorKey, type StackEntry } from '@/utilities/navigator_key';
 /**
  * Renders an overlay (a modal, a sheet, the picture screen) in a React root of its own, so functions
  * called from code without a screen can open it. It belongs to the screen that asked for it and goes
- * when that screen leaves; `render` gets a `done` that unmounts the root.
+ * when that screen leaves or is covered, after `closedByOwner`; `render` gets a `done` that unmounts
+ * the root. A screen no longer on top opens nothing; returns whether it opened.
  */
 export function presentInOwnRoot(
   render: (done: () => void) => ReactNode,
   owner: StackEntry | null = navigatorKey.overlayOwner(),
-): void {
-  if (owner?.gone) return;
+  closedByOwner: () => void = () => undefined,
+): boolean {
+  if (!navigatorKey.mayOpenOverlay(owner)) return false;
   const host = document.createElement('div');
   host.className = 'tarvo-overlay-root';
   document.body.appendChild(host);
@@ -28,6 +30,11 @@ export function presentInOwnRoot(
       host.remove();
     });
   };
-  unown = owner?.own(done) ?? unown;
+  unown =
+    owner?.ownOverlay(() => {
+      closedByOwner();
+      done();
+    }) ?? unown;
   root.render(render(done));
+  return true;
 }

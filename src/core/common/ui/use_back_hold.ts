@@ -6,9 +6,14 @@ import { useScreenEntry } from '@/utilities/screen_entry';
  * Back for a sheet, a picker, a dialog or the side menu of the screen it is on: held from the moment
  * `open` turns true (while the sheet still slides up, back closes it rather than the screen) until
  * the sheet reports it has closed. Back then runs `close`. Returns that report, for the sheet's
- * did-dismiss.
+ * did-dismiss. With `keepWhileCovered` (a part of the screen's own page, such as its side menu) it
+ * stays open while another screen covers its own.
  */
-export function useBackHold(open: boolean, close: () => void): () => void {
+export function useBackHold(
+  open: boolean,
+  close: () => void,
+  { keepWhileCovered = false }: { keepWhileCovered?: boolean } = {},
+): () => void {
   const owner = useScreenEntry();
   const latestClose = useRef(close);
   const release = useRef<(() => void) | null>(null);
@@ -17,9 +22,9 @@ export function useBackHold(open: boolean, close: () => void): () => void {
   });
   useLayoutEffect(() => {
     if (open && !release.current) {
-      release.current = navigatorKey.holdBack(() => latestClose.current(), owner);
+      release.current = navigatorKey.holdBack(() => latestClose.current(), owner, { keepWhileCovered });
     }
-  }, [open, owner]);
+  }, [open, owner, keepWhileCovered]);
   const closed = useCallback(() => {
     release.current?.();
     release.current = null;

@@ -24,7 +24,7 @@ beforeEach(() => {
   appConfig = getIt.registerSingleton(AppConfig, new AppConfig());
   appConfig.userModel = UserResponseModel.fromJson({ Data: { UserName: 'sara' }, IsSuccess: true });
   navigations = [];
-  vi.spyOn(navigatorKey, 'currentState', 'get').mockReturnValue(true);
+  vi.spyOn(navigatorKey, 'isOnScreen', 'get').mockReturnValue(true);
   vi.spyOn(navigatorKey, 'pushNamedAndRemoveAll').mockImplementation(async (name: string) => {
     navigations.push(name);
     return undefined;

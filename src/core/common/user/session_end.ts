@@ -29,7 +29,7 @@ export async function endSession(session: LoginLocalDataSource, options: Session
   await tokens.catch(() => console.log('Session end: a token could not be cleared'));
   // Once per session end: a login screen already up keeps what was typed into it.
   const openLogin = () => {
-    if (navigatorKey.currentState && navigatorKey.top?.name !== loginRoute) {
+    if (navigatorKey.isOnScreen && navigatorKey.top?.name !== loginRoute) {
       void navigatorKey.pushNamedAndRemoveAll(loginRoute);
     }
   };

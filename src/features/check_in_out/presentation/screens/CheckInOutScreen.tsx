@@ -85,7 +85,7 @@ export default function CheckInOutScreen() {
     once(async () => {
       if (user.status === 'loading') return;
       if (user.status === 'failed') {
-        await showCustomAlertDialog(user.message, text('face_detection'));
+        await showCustomAlertDialog(user.message, text('face_detection'), screen);
         return;
       }
       await provePresence({

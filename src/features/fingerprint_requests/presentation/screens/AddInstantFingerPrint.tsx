@@ -18,13 +18,14 @@ import {
   HideLoadingState,
   ShowLoadingState,
 } from '../bloc/fingerprint_requests_state';
+import { chosenAsArgs, keptIds } from './chosen_employees';
 import { EmployeeName } from './EmployeeName';
 
 /** The send tab: the manager's employees to mark, then on to the confirmation with the marked ones. */
 export function AddInstantFingerPrint() {
   const bloc = useScreenBloc(() => getIt.get(FingerprintRequestsBloc));
   const [employees, setEmployees] = useState<readonly UserResponseData[]>([]);
-  // The very records of the list, in the order marked; the confirmation works on this same set.
+  // The very records of the list, in the order marked.
   const [chosen] = useState(() => new Set<UserResponseData>());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const proceedOnce = useSingleSubmit();
@@ -50,8 +51,15 @@ export function AddInstantFingerPrint() {
 
   const proceed = async () => {
     if (chosen.size === 0) return;
-    await navigatorKey.pushNamed('/instant-requests-screen', { selectedEMPS: chosen });
-    // The confirmation may have taken some out of the set.
+    const kept = keptIds(
+      await navigatorKey.pushNamed('/instant-requests-screen', { selectedEMPS: chosenAsArgs(chosen) }),
+    );
+    // The confirmation may have taken some out.
+    for (const employee of kept ? [...chosen] : []) {
+      if (kept!.has(employee.id)) continue;
+      chosen.delete(employee);
+      employee.isSelected = false;
+    }
     redraw();
   };
 

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { useBlocListener, useScreenBloc } from '@/core/bloc/useBloc';
 import { BackAppBar } from '@/core/common/ui/back_app_bar';
 import { showCustomAlertDialog, showSuccessDialog } from '@/core/common/ui/custom_alert_dialog';
@@ -15,6 +15,7 @@ import { AppSVGAssets } from '@/resources/app_svg_assets';
 import { AppStrings } from '@/resources/strings_generated';
 import { navigatorKey } from '@/utilities/navigator_key';
 import { useRouteArgs } from '@/utilities/route_args';
+import { useScreenEntry } from '@/utilities/screen_entry';
 import {
   InstantFingerprintDetails,
   InstantFingerprintRequestModel,
@@ -27,6 +28,7 @@ import {
   SendInstantFingerprintDataState,
   ShowLoadingState,
 } from '../bloc/fingerprint_requests_state';
+import { chosenFromArgs } from './chosen_employees';
 import { EmployeeName } from './EmployeeName';
 import './manager_requests.css';
 
@@ -34,14 +36,9 @@ import './manager_requests.css';
 export default function InstantRequestConfirmation() {
   const bloc = useScreenBloc(() => getIt.get(FingerprintRequestsBloc));
   const args = useRouteArgs();
-  // The picker's own set, not a copy: what is removed here is unmarked there.
-  const [chosen] = useState(() =>
-    args.selectedEMPS instanceof Set
-      ? (args.selectedEMPS as Set<UserResponseData>)
-      : new Set<UserResponseData>(),
-  );
+  const [rows, setRows] = useState(() => chosenFromArgs(args.selectedEMPS));
+  const entry = useScreenEntry();
   const user = useUserRecord();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const title = AppStrings.instantRequest;
   const submitOnce = useSingleSubmit();
 
@@ -56,10 +53,11 @@ export default function InstantRequestConfirmation() {
     }
   });
 
+  // However this screen closes, the picker learns who is left, to unmark the others.
   const remove = (employee: UserResponseData) => {
-    chosen.delete(employee);
-    employee.isSelected = false;
-    redraw();
+    const left = rows.filter((row) => row !== employee);
+    setRows(left);
+    entry?.setResult(left.map((row) => row.id));
   };
 
   const send = () => {
@@ -68,14 +66,13 @@ export default function InstantRequestConfirmation() {
     // Only a manager sends, in their own name.
     if (user.status === 'failed' || data?.isManager !== true || data.id === null)
       return void showCustomAlertDialog(user.message || AppStrings.somethingWentWrong, title);
-    const details = [...chosen].map((employee) => new InstantFingerprintDetails(employee.id));
+    const details = rows.map((employee) => new InstantFingerprintDetails(employee.id));
     submitOnce(() =>
       bloc.add(new SendInstantFingerprintDataEvent(new InstantFingerprintRequestModel(data.id, details))),
     );
   };
 
   const arabic = isArabic();
-  const rows = [...chosen];
   return (
     <>
       <BackAppBar toolbarClass="mr-confirm-toolbar" />

@@ -13,7 +13,6 @@ import { getIt } from '@/di/locator';
 import type { LookupsData } from '@/features/lookups/data/models/LookupsModel';
 import { LookupsScreen } from '@/features/lookups/presentation/screens/LookupsScreen';
 import { AppStrings } from '@/resources/strings_generated';
-import { navigatorKey } from '@/utilities/navigator_key';
 import { useRouteArgs } from '@/utilities/route_args';
 import { ForwardRequestModel } from '../../data/models/ForwardRequestModel';
 import { FingerprintRequestsBloc } from '../bloc/fingerprint_requests_bloc';
@@ -53,11 +52,7 @@ export default function TransferToHR() {
     if (state instanceof FingerprintRequestsFailureState) void showCustomAlertDialog(state.message, title);
     else if (state instanceof ForwardRequestDataState) {
       if (state.model.isSuccess === true) {
-        void showSuccessDialog({
-          title,
-          message: AppStrings.requestHasSend,
-          action: () => void navigatorKey.pushNamedAndRemoveAll('/home-screen', { loadData: false }),
-        });
+        void showSuccessDialog({ title, message: AppStrings.requestHasSend });
       } else {
         void showCustomAlertDialog(refusalDictionaryText(state.model.messages), title);
       }

@@ -33,7 +33,7 @@ export function useAttendanceProof(bloc: FingerprintRequestsBloc): () => void {
       const loaded = await getIt.get(UserRecordLoaderToken).ensureLoaded();
       if (screen?.gone) return;
       if (loaded.isLeft) {
-        void showCustomAlertDialog(loaded.left.message, AppStrings.proffAttendance);
+        void showCustomAlertDialog(loaded.left.message, AppStrings.proffAttendance, screen);
         return;
       }
       await provePresence({

@@ -125,8 +125,9 @@ export default function HomeScreen() {
   // Without the profile the dashboard has nothing to open: a tap asks for it again.
   const reloadOnce = useSingleSubmit();
   const reloadProfile = () => reloadOnce(() => bloc.add(new GetProfileDateEvent()));
-  // Back closes the open menu before it leaves the screen; a screen opened over it keeps its own back.
-  const menuClosed = useBackHold(menuOpen, () => setMenuOpen(false));
+  // Back closes the open menu before it leaves the screen; a screen opened over it keeps its own back,
+  // and the menu, part of this page, stays open under it.
+  const menuClosed = useBackHold(menuOpen, () => setMenuOpen(false), { keepWhileCovered: true });
   useEffect(() => {
     if (!menuOpen) menuClosed();
   }, [menuOpen, menuClosed]);

@@ -11,7 +11,8 @@ import { AppStrings } from '@/resources/strings_generated';
 import { isArabic } from '@/core/common/ui/is_arabic';
 import { MainButton } from '@/core/common/ui/main_button';
 import { getIt } from '@/di/locator';
-import { navigatorKey } from '@/utilities/navigator_key';
+import { navigatorKey, type StackEntry } from '@/utilities/navigator_key';
+import { useScreenEntry } from '@/utilities/screen_entry';
 import { LoginLocalDataSourceToken } from '../../data/models/local/LoginLocalDataSource';
 import { LoginRequestModel } from '../../data/models/LoginRequestModel';
 import type { LoginResponse } from '../../data/models/LoginResponseModel';
@@ -38,7 +39,7 @@ async function storeSession(response: LoginResponse): Promise<void> {
 }
 
 /** Signs in on success; a refusal or an unusable answer is told in the alert and stores nothing. */
-async function onLoginAnswer(response: LoginResponse): Promise<void> {
+async function onLoginAnswer(response: LoginResponse, screen: StackEntry | null): Promise<void> {
   if (response.isSuccess !== true) {
     await showCustomAlertDialog(refusalMessage(response), AppStrings.login);
     return;
@@ -51,9 +52,10 @@ async function onLoginAnswer(response: LoginResponse): Promise<void> {
   try {
     await storeSession(response);
   } catch {
-    await showCustomAlertDialog(allTranslations.text('something_went_wrong'), AppStrings.login);
+    await showCustomAlertDialog(allTranslations.text('something_went_wrong'), AppStrings.login, screen);
     return;
   }
+  if (screen?.gone) return;
   void navigatorKey.pushReplacementNamed('/home-screen');
 }
 
@@ -110,6 +112,7 @@ function LoginField({
 export function LoginScreen() {
   useSettingsState(); // drawn anew in the language in force
   const bloc = useScreenBloc(() => getIt.get(LoginBloc));
+  const entry = useScreenEntry();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -117,7 +120,7 @@ export function LoginScreen() {
 
   useLoadingOverlay(bloc, ShowLoadingState, HideLoadingState);
   useBlocListener(bloc, (state: LoginState) => {
-    if (state instanceof GetLoginResponseDataState) void onLoginAnswer(state.response);
+    if (state instanceof GetLoginResponseDataState) void onLoginAnswer(state.response, entry);
     else if (state instanceof GetLoginResponseDataFailureState)
       void showCustomAlertDialog(state.message, AppStrings.login);
   });

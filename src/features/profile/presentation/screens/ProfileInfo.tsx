@@ -13,6 +13,7 @@ import { Loader } from '@/core/common/ui/loader';
 import { MainButton } from '@/core/common/ui/main_button';
 import { refusalTextOrFailure } from '@/core/common/ui/message_text';
 import { showMirandoleBottomSheetPicker, type PickerItem } from '@/core/common/ui/picker_bottomsheet';
+import { useBackShown } from '@/core/common/ui/use_back_shown';
 import { useLoadingOverlay } from '@/core/common/ui/use_loading_overlay';
 import { profilePhotoSource } from '@/core/common/ui/profile_photo';
 import { useUserRecordOrAlert } from '@/core/common/user/use_user_record_alert';
@@ -133,6 +134,7 @@ export default function ProfileInfo() {
   const saving = useRef(false);
   const record: UserResponseModel | null = loaded.record;
   const user = record?.data ?? null;
+  const backShown = useBackShown();
   const arabic = isArabic();
   const entry = useScreenEntry();
 
@@ -211,7 +213,9 @@ export default function ProfileInfo() {
             </div>
           ))}
           <div className="profile-gap" />
-          <MainButton text={AppStrings.close} showBG borderRadius={49} onTap={() => navigatorKey.pop()} />
+          {backShown ? (
+            <MainButton text={AppStrings.close} showBG borderRadius={49} onTap={() => navigatorKey.pop()} />
+          ) : null}
         </div>
       </IonContent>
     </>

@@ -6,21 +6,26 @@ import { isArabic } from '@/core/common/ui/is_arabic';
 import { AppStrings } from '@/resources/strings_generated';
 import { TakePictureScreenState, type ShownPhoto, type TakePictureDeps } from './TakePictureScreenState';
 import './take_picture.css';
-import { navigatorKey } from '@/utilities/navigator_key';
+import { navigatorKey, type StackEntry } from '@/utilities/navigator_key';
 
 const previewSeconds = 1000;
 
 export interface TakePictureScreenProps {
   camera: CameraDescription;
   deps: TakePictureDeps;
+  /** The page the photo is for: its hold on back is this screen's. */
+  owner?: StackEntry | null;
 }
 
 /** The screen's hold on back, let go when the screen closes or goes. */
 class BackHold {
   private releaseHold: () => void = () => {};
 
-  hold(handler: () => void): () => void {
-    this.releaseHold = navigatorKey.holdBack(handler);
+  hold(handler: () => void, owner: StackEntry | null | undefined): () => void {
+    this.releaseHold = navigatorKey.holdBack(
+      handler,
+      owner === undefined ? navigatorKey.overlayOwner() : owner,
+    );
     return () => this.release();
   }
 
@@ -30,7 +35,7 @@ class BackHold {
 }
 
 /** The face photo page: live camera behind the oval, the scan bar, the capture button. */
-export function TakePictureScreen({ camera, deps }: TakePictureScreenProps) {
+export function TakePictureScreen({ camera, deps, owner }: TakePictureScreenProps) {
   const [{ state, back }] = useState(() => {
     const back = new BackHold();
     const state = new TakePictureScreenState(camera, {
@@ -50,7 +55,7 @@ export function TakePictureScreen({ camera, deps }: TakePictureScreenProps) {
     return () => state.dispose();
   }, [state]);
   // Back (arrow, key or browser) closes this screen, not the page below it.
-  useEffect(() => back.hold(() => state.close()), [state, back]);
+  useEffect(() => back.hold(() => state.close(), owner), [state, back, owner]);
   const arabic = isArabic();
 
   return (

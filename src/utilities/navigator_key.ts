@@ -14,10 +14,10 @@
  * a screen below gets no result from the one above, as when it is popped with none. A signed-in load
  * without that state (an address typed, a link) puts home under the screen it names, unless that is
  * home or a screen of the sign-in road. An entry rebuilt under another builds its screen the first
- * time it is on top, so a load asks only for what it shows. A history move of n steps back runs back up to n times,
- * stopping once the list is what that step holds; forward opens nothing. While anything can be
- * closed or popped, a step ahead of the app's first one stays, so the browser's back never leaves
- * the page with an overlay open or a screen on the stack.
+ * time it is on top, so a load asks only for what it shows. A history move of n steps back runs
+ * back up to n times, stopping once the list is what that step holds; forward opens nothing. While
+ * anything can be closed or popped, a step ahead of the app's first one stays, so the browser's back
+ * never leaves the page with an overlay open or a screen on the stack.
  *
  * An entry owns what its screen started. Its `signal` aborts the moment it leaves the stack (pop,
  * replace, remove-all, any back): listeners, timers, position watches and the camera end with it,

@@ -154,7 +154,7 @@ describe('focus and the document title', () => {
   const focused = (page: Page) =>
     page.evaluate(() => {
       const el = document.activeElement;
-      return { tag: el?.localName, className: el?.className, text: el?.textContent?.trim() };
+      return { tag: el?.localName, classes: [...(el?.classList ?? [])], text: el?.textContent?.trim() };
     });
 
   it('a tile opened with Enter gives focus to the title, and gets it back after the pop', async () => {
@@ -164,9 +164,9 @@ describe('focus and the document title', () => {
     await onScreen(page, '/attendance-log-screen');
     await expect
       .poll(() => focused(page))
-      .toEqual({
+      .toMatchObject({
         tag: 'h1',
-        className: 'main-app-bar-title',
+        classes: expect.arrayContaining(['main-app-bar-title']),
         text: en.attendance_report,
       });
     // The title is no tab stop.
@@ -176,7 +176,7 @@ describe('focus and the document title', () => {
     await onScreen(page, '/home-screen');
     await expect
       .poll(() => focused(page))
-      .toMatchObject({ className: 'home-services__tile', text: en.report });
+      .toMatchObject({ classes: ['home-services__tile'], text: en.report });
   });
 
   it('a swipe back returns focus to the tile too', async () => {
@@ -189,7 +189,7 @@ describe('focus and the document title', () => {
     await onScreen(page, '/home-screen');
     await expect
       .poll(() => focused(page))
-      .toMatchObject({ className: 'home-services__tile', text: ar.report });
+      .toMatchObject({ classes: ['home-services__tile'], text: ar.report });
   });
 
   it.each(['en', 'ar'] as const)('in %s names the top screen', async (lang) => {

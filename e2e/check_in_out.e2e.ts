@@ -9,6 +9,7 @@ import {
   type OpenOptions,
 } from './support/harness';
 import { standinUrl } from './support/addresses';
+import { overlaysPresented } from './support/paging';
 import { signedInStorage, activePage } from './support/signed_in';
 
 const texts = {
@@ -295,8 +296,10 @@ describe('checks before the camera', () => {
   it('no location grant: the text at opening and on the tap', async () => {
     app = await openCheckIn({ permissions: ['camera'] });
     await snack(app.page).getByText(en.allow_location_permission).waitFor();
+    // Counted as they come: the first one leaves by itself after a while.
+    const presented = await overlaysPresented(app.page, 'ionToastDidPresent');
     await action(app.page, 1).click();
-    await expect.poll(() => app!.page.locator('[data-testid="snack-bar"]').count()).toBeGreaterThan(1);
+    await expect.poll(presented).toBe(1);
     expect(await snack(app.page).textContent()).toBe(en.allow_location_permission);
     await noCameraOrCalls(app.page);
   });

@@ -3,15 +3,22 @@ import { expect } from 'vitest';
 import { standin } from './harness';
 import { activePage } from './signed_in';
 
-/** From now on, how many alerts have been presented. */
-export async function alertsPresented(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const counted = window as unknown as { presentedAlerts: number };
-    counted.presentedAlerts = 0;
-    document.addEventListener('ionAlertDidPresent', () => (counted.presentedAlerts += 1));
-  });
-  return () => page.evaluate(() => (window as unknown as { presentedAlerts: number }).presentedAlerts);
+/** From now on, how many overlays have sent `event` ("ionAlertDidPresent", "ionToastDidPresent"). */
+export async function overlaysPresented(page: Page, event: string): Promise<() => Promise<number>> {
+  const key = `presented:${event}`;
+  await page.evaluate(
+    ({ key, event }) => {
+      const counted = window as unknown as Record<string, number>;
+      counted[key] = 0;
+      document.addEventListener(event, () => (counted[key] += 1));
+    },
+    { key, event },
+  );
+  return () => page.evaluate((k) => (window as unknown as Record<string, number>)[k], key);
 }
+
+/** From now on, how many alerts have been presented. */
+export const alertsPresented = (page: Page) => overlaysPresented(page, 'ionAlertDidPresent');
 
 /** A person's scroll over the middle of the screen. */
 export async function wheel(page: Page, deltaY: number): Promise<void> {

@@ -49,23 +49,33 @@ export async function wheelUpAndDown(page: Page): Promise<void> {
   await wheel(page, 4000);
 }
 
-/** From now on, whether an element matching `selector` has been in the page (a spinner only passing through). */
-export async function seenInPage(page: Page, selector: string): Promise<() => Promise<boolean>> {
+/**
+ * From now on, when (the page's clock, ms since the epoch) an element matching `selector` first came
+ * into the page, or null: for what only passes through, like a spinner.
+ */
+export async function firstSeenAt(page: Page, selector: string): Promise<() => Promise<number | null>> {
   const key = `seen:${selector}`;
   await page.evaluate(
     ({ key, selector }) => {
-      const seen = window as unknown as Record<string, boolean>;
-      seen[key] = document.querySelector(selector) !== null;
+      const seen = window as unknown as Record<string, number | null>;
+      seen[key] = document.querySelector(selector) ? Date.now() : null;
       const observer = new MutationObserver(() => {
         if (!document.querySelector(selector)) return;
-        seen[key] = true;
+        seen[key] = Date.now();
         observer.disconnect();
       });
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
+      if (seen[key] === null)
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
     },
     { key, selector },
   );
-  return () => page.evaluate((k) => (window as unknown as Record<string, boolean>)[k] === true, key);
+  return () => page.evaluate((k) => (window as unknown as Record<string, number | null>)[k] ?? null, key);
+}
+
+/** From now on, whether an element matching `selector` has been in the page. */
+export async function seenInPage(page: Page, selector: string): Promise<() => Promise<boolean>> {
+  const seenAt = await firstSeenAt(page, selector);
+  return async () => (await seenAt()) !== null;
 }
 
 /**

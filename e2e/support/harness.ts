@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, expect } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { StandinClient } from '../../standin/client';
 import { appUrl, standinUrl } from './addresses';
 import { chromiumArgs, chromiumPath, iphoneUserAgent } from './chromium';
@@ -83,6 +83,12 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
+  // When each toast came, so a test can tell how long one has been up, however late it looked.
+  await context.addInitScript(() => {
+    const shown: number[] = [];
+    (window as unknown as { toastsShownAt: number[] }).toastsShownAt = shown;
+    document.addEventListener('ionToastWillPresent', () => shown.push(Date.now()));
+  });
   if (options.initScript) await context.addInitScript({ content: options.initScript });
 
   if (options.fixedTime) await context.clock.setFixedTime(options.fixedTime);
@@ -199,4 +205,14 @@ export async function expectNoClippedText(page: Page): Promise<void> {
     return found;
   });
   if (clipped.length) throw new Error(`Clipped text: ${clipped.join(', ')}`);
+}
+
+/** The toast presented last is still `toast` (visible) `ms` after it came. */
+export async function expectToastUpFor(page: Page, toast: Locator, ms: number): Promise<void> {
+  const shownAt = await page.evaluate(() =>
+    (window as unknown as { toastsShownAt: number[] }).toastsShownAt.at(-1),
+  );
+  if (shownAt === undefined) throw new Error('No toast was presented');
+  await page.waitForTimeout(Math.max(0, shownAt + ms - Date.now()));
+  expect(await toast.isVisible()).toBe(true);
 }

@@ -167,7 +167,7 @@ describe('transfer to personnel', () => {
     await toast.waitFor();
     await page.waitForURL('**/home-screen');
     // The toast outlives the form it was shown for.
-    await expectToastUpFor(page, toast, 4_000);
+    await expectToastUpFor(page.locator('[data-testid="success-toast"]'), 4_000);
     expect(await page.locator(active).getAttribute('data-route')).toBe('/home-screen');
     const [forward] = await standin.requests({ path: '/api/ForceAttRequest/ForwardRequest', method: 'POST' });
     expect(forward.rawBody).toBe(`{"forceAttRequestDetailId":${openLine}}`);

@@ -81,7 +81,7 @@ async function pickDay(page: Page, label: string, day: string, t: Record<string,
 
 /** The success toast is still up 4 s after it appeared, over the home screen that replaced the form. */
 async function expectToastToLast(page: Page) {
-  await expectToastUpFor(page, toast(page), 4_000);
+  await expectToastUpFor(page.locator('[data-testid="success-toast"]'), 4_000);
   expect(await page.locator(active).getAttribute('data-route')).toBe('/home-screen');
 }
 

@@ -83,11 +83,11 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
-  // When each toast came, so a test can tell how long one has been up, however late it looked.
+  // Each toast notes when it came, so a test can tell how long it has been up, however late it looked.
   await context.addInitScript(() => {
-    const shown: number[] = [];
-    (window as unknown as { toastsShownAt: number[] }).toastsShownAt = shown;
-    document.addEventListener('ionToastWillPresent', () => shown.push(Date.now()));
+    document.addEventListener('ionToastWillPresent', (event) =>
+      (event.target as HTMLElement).setAttribute('data-shown-at', String(Date.now())),
+    );
   });
   if (options.initScript) await context.addInitScript({ content: options.initScript });
 
@@ -207,12 +207,11 @@ export async function expectNoClippedText(page: Page): Promise<void> {
   if (clipped.length) throw new Error(`Clipped text: ${clipped.join(', ')}`);
 }
 
-/** The toast presented last is still `toast` (visible) `ms` after it came. */
-export async function expectToastUpFor(page: Page, toast: Locator, ms: number): Promise<void> {
-  const shownAt = await page.evaluate(() =>
-    (window as unknown as { toastsShownAt: number[] }).toastsShownAt.at(-1),
-  );
-  if (shownAt === undefined) throw new Error('No toast was presented');
-  await page.waitForTimeout(Math.max(0, shownAt + ms - Date.now()));
-  expect(await toast.isVisible()).toBe(true);
+/** The toast `toast` (its ion-toast) is still up `ms` after it came. */
+export async function expectToastUpFor(toast: Locator, ms: number): Promise<void> {
+  // Its text is in the page before it is presented: the time is noted when it is.
+  await expect.poll(() => toast.getAttribute('data-shown-at'), { timeout: 10_000 }).not.toBeNull();
+  const shownAt = Number(await toast.getAttribute('data-shown-at'));
+  await toast.page().waitForTimeout(Math.max(0, shownAt + ms - Date.now()));
+  expect(await toast.locator('.toast-message').isVisible()).toBe(true);
 }

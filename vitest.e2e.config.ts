@@ -11,5 +11,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // What stays may take a while to come on a loaded machine; a poll's own timeout says how long is too long.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -9,6 +9,7 @@ import {
   type OpenOptions,
 } from './support/harness';
 import { standinUrl } from './support/addresses';
+import { firstSeenAt } from './support/paging';
 import { signedInStorage, activePage } from './support/signed_in';
 
 const texts = {
@@ -136,10 +137,11 @@ describe('picture screen, opened by the upload control', () => {
     const page = app.page;
     await page.getByRole('button', { name: en.upload }).click();
     await page.locator(`${picture} .take-picture-capture`).waitFor();
+    // When the dialog came, by the page's clock: a wait for it may end well after.
+    const dialogAt = await firstSeenAt(page, '.take-picture-dialog');
     // The covered button must not be tapped before the camera is ready.
     await capture(page);
     await page.locator('.take-picture-dialog').waitFor();
-    const shownAt = Date.now();
     // A second tap during the capture starts nothing.
     await page
       .locator(`${picture} .take-picture-capture`)
@@ -150,13 +152,13 @@ describe('picture screen, opened by the upload control', () => {
         standin.requests({ path: '/api/User/UpdateUserPhoto', method: 'POST' }).then((r) => r.length),
       )
       .toBe(1);
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
+    const [upload] = await standin.requests({ path: '/api/User/UpdateUserPhoto', method: 'POST' });
+    expect(upload.at - ((await dialogAt()) ?? Infinity)).toBeGreaterThanOrEqual(900);
     await page.locator(picture).waitFor({ state: 'detached' });
     const seen = await events(page);
     const shutter = seen.findIndex((e) => e.startsWith('play ') && e.endsWith('/assets/capture.mp3'));
     expect(shutter).toBeGreaterThanOrEqual(0);
     expect(seen.indexOf('frame', shutter)).toBeGreaterThan(shutter);
-    const [upload] = await standin.requests({ path: '/api/User/UpdateUserPhoto', method: 'POST' });
     const name = /name="FileName"\r\n\r\n([^\r]*)/.exec(upload.rawBody)?.[1] ?? '';
     expect(name).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}\.png$/);
     expect(await liveTracks(page)).toBe(0);

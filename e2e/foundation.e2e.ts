@@ -57,12 +57,17 @@ describe('route table', () => {
       await app.page.locator(activePage).first().waitFor();
       expect(new URL(app.page.url()).pathname).toBe(name);
     }
+    // The first screen (it holds for three seconds), then on by the stored session.
     await app.page.goto(`${appUrl}/LOGIN-SCREEN`);
-    await expect.poll(() => new URL(app!.page.url()).pathname).toBe('/');
+    await app.page.locator('.splash-screen').waitFor();
+    await expect.poll(() => new URL(app!.page.url()).pathname, { timeout: 15_000 }).toBe('/home-screen');
   });
 
   it('starts a signed-in screen opened by address at the first screen when no session is stored', async () => {
     app = await openApp({ path: '/settings-screen' });
-    await expect.poll(() => new URL(app!.page.url()).pathname).toBe('/');
+    await app.page.locator('.splash-screen').waitFor();
+    await expect
+      .poll(() => new URL(app!.page.url()).pathname, { timeout: 15_000 })
+      .toBe('/choose-language-screen');
   });
 });

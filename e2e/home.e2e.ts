@@ -410,7 +410,8 @@ describe('failures', () => {
       const { page } = await openHome();
       await expectAlert(page, shown);
       expect(await faceCard(page).count()).toBe(0);
-      await standin.script({ method: 'GET', path: profilePath, delayMs: 400, times: 1 });
+      // Held long enough for the overlay to be seen while the profile is asked again.
+      await standin.script({ method: 'GET', path: profilePath, delayMs: 2000, times: 1 });
       await standin.clearRequests();
       await (tap === 'tile' ? tiles(page).first().locator('button') : menuButton(page)).dblclick();
       await loader(page).waitFor();

@@ -2,7 +2,13 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
-import { expectFailedPageAskedOnce, wheelUpAndDown } from './support/paging';
+import {
+  expectFailedPageAskedOnce,
+  scrollToEnd,
+  scrollUntilPageAsked,
+  scrollUpAndToEnd,
+  wheelUpAndDown,
+} from './support/paging';
 import { signedInStorage, activePage } from './support/signed_in';
 
 const texts = {
@@ -72,6 +78,7 @@ async function expectAlert(page: Page, title: string, message: string): Promise<
     .catch(() => undefined);
 }
 
+const ownPath = '/api/MyRequests/GetMyRequests';
 const listCalls = (which: 'GetMyRequests' | 'GetAdminRequests') =>
   standin.requests({ path: `/api/MyRequests/${which}`, method: 'POST' });
 const pages = async (which: 'GetMyRequests' | 'GetAdminRequests') =>
@@ -79,12 +86,6 @@ const pages = async (which: 'GetMyRequests' | 'GetAdminRequests') =>
     const body = JSON.parse(r.rawBody) as { pageNumber: number; pageSize: number };
     return [body.pageNumber, body.pageSize];
   });
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await page
-    .locator(`${active} ion-content`)
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-}
 
 describe('my requests', () => {
   it('from the home tile asks the first ten, newest first, with the date and without employee or overtime type rows', async () => {
@@ -116,27 +117,22 @@ describe('my requests', () => {
       body: {},
       times: 1,
     });
-    await scrollToEnd(page);
+    await scrollUntilPageAsked(page, ownPath, () => scrollToEnd(page));
     await expectAlert(page, en.my_requests, en.something_went_wrong);
     expect(await cards(page).count()).toBe(10);
     expect(await overlays(page).count()).toBe(0);
 
-    await page
-      .locator(`${active} ion-content`)
-      .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
-    await scrollToEnd(page);
+    await scrollUntilPageAsked(page, ownPath, () => scrollUpAndToEnd(page));
     await expect.poll(() => cards(page).count()).toBe(15);
-    await scrollToEnd(page);
-    await expect
-      .poll(() => pages('GetMyRequests'))
-      .toEqual([
-        [1, 10],
-        [2, 10],
-        [2, 10],
-        [3, 10],
-      ]);
-    await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await scrollUntilPageAsked(page, ownPath, () => scrollToEnd(page));
+    expect(await pages('GetMyRequests')).toEqual([
+      [1, 10],
+      [2, 10],
+      [2, 10],
+      [3, 10],
+    ]);
+    await scrollUpAndToEnd(page);
+    await page.waitForTimeout(1000);
     expect(await pages('GetMyRequests')).toHaveLength(4);
   });
 
@@ -144,12 +140,12 @@ describe('my requests', () => {
     const page = await open(EMPLOYEE, ownList, { errors: [/500/] });
     await cards(page).nth(9).waitFor();
     await expectFailedPageAskedOnce(page, {
-      listPath: '/api/MyRequests/GetMyRequests',
+      listPath: ownPath,
       delayMs: 300,
-      spinner: page.locator(`${active} .my-requests-more .loading-dialog`),
+      spinner: `${active} .my-requests-more .loading-dialog`,
     });
     await expectAlert(page, en.my_requests, en.something_went_wrong);
-    await wheelUpAndDown(page);
+    await scrollUntilPageAsked(page, ownPath, () => wheelUpAndDown(page));
     await expect.poll(() => cards(page).count()).toBe(15);
   });
 

@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
-import { expectFailedPageAskedOnce, wheelUpAndDown } from './support/paging';
+import {
+  expectFailedPageAskedOnce,
+  scrollToEnd,
+  scrollUntilPageAsked,
+  scrollUpAndToEnd,
+  seenInPage,
+  wheelUpAndDown,
+} from './support/paging';
 import { activePage, shownAlert, signedInStorage } from './support/signed_in';
 
 const texts = {
@@ -40,8 +47,7 @@ const marks = async () =>
   (await standin.requests({ path: '/api/MobileNotification/MakeNotifyRead/*', method: 'GET' })).map(
     (r) => r.path,
   );
-const scrollToEnd = (page: Page) =>
-  page.locator(`${activePage} ion-content`).evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+const nextPageSpinner = `${activePage} .notifications-more .loading-dialog`;
 
 async function expectAlert(page: Page, message: string): Promise<void> {
   await shownAlert(page).waitFor();
@@ -54,8 +60,9 @@ async function expectAlert(page: Page, message: string): Promise<void> {
 describe('notification list', () => {
   it('resets the counter, then asks page 1 of 20 under the overlay, and pages on at the end of the list', async () => {
     await standin.script([
-      { method: 'GET', path: resetPath, delayMs: 400 },
-      { method: 'POST', path: listPath, delayMs: 400, times: 1 },
+      // Long enough for the overlay to stay up while it is looked for.
+      { method: 'GET', path: resetPath, delayMs: 1500 },
+      { method: 'POST', path: listPath, delayMs: 1500, times: 1 },
     ]);
     const page = await openList();
     await page.locator('ion-loading:not(.overlay-hidden)').first().waitFor();
@@ -64,7 +71,7 @@ describe('notification list', () => {
     const [first] = await standin.requests({ path: listPath, method: 'POST' });
     expect(first.rawBody).toBe('{"pageNumber":1,"pageSize":20}');
     // Asked only once the reset was answered.
-    expect(first.at - reset.at).toBeGreaterThanOrEqual(390);
+    expect(first.at - reset.at).toBeGreaterThanOrEqual(1490);
     expect(await rows(page).count()).toBe(20);
     expect(await page.locator(`${activePage} .notification-title`).first().textContent()).toBe(
       'New vacation request',
@@ -77,22 +84,20 @@ describe('notification list', () => {
     await expect.poll(() => overlayUp(page)).toBe(0);
 
     await standin.script({ method: 'POST', path: listPath, delayMs: 600, times: 1 });
-    await scrollToEnd(page);
-    await page.locator(`${activePage} .notifications-more .loading-dialog`).waitFor();
-    expect(await overlayUp(page)).toBe(0);
+    const spinnerSeen = await seenInPage(page, nextPageSpinner);
+    const overlaySeen = await seenInPage(page, 'ion-loading:not(.overlay-hidden)');
+    await scrollUntilPageAsked(page, listPath, () => scrollToEnd(page));
     await expect.poll(() => rows(page).count()).toBe(25);
+    expect([await spinnerSeen(), await overlaySeen()]).toEqual([true, false]);
     expect(await page.locator(`${activePage} .notifications-more`).count()).toBe(0);
     expect((await pagesAsked())[1]).toBe('{"pageNumber":2,"pageSize":20}');
 
-    await scrollToEnd(page);
-    await expect.poll(pagesAsked).toHaveLength(3);
+    await scrollUntilPageAsked(page, listPath, () => scrollToEnd(page));
+    expect(await pagesAsked()).toHaveLength(3);
     expect((await pagesAsked())[2]).toBe('{"pageNumber":3,"pageSize":20}');
     // Page 3 was empty: the end of the list asks nothing more.
-    await page
-      .locator(`${activePage} ion-content`)
-      .evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
-    await scrollToEnd(page);
-    await page.waitForTimeout(400);
+    await scrollUpAndToEnd(page);
+    await page.waitForTimeout(1000);
     expect(await pagesAsked()).toHaveLength(3);
   });
 
@@ -105,7 +110,8 @@ describe('notification list', () => {
   it('marks an unread request read before opening it, whatever the answer says, and keeps the list on return', async () => {
     const page = await openList();
     await rows(page).first().waitFor();
-    await standin.script({ method: 'GET', path: readPath(901), delayMs: 700, body: { IsSuccess: false } });
+    // Held long enough to see the list still shown, unmarked, while the call is out.
+    await standin.script({ method: 'GET', path: readPath(901), delayMs: 2000, body: { IsSuccess: false } });
     await row(page, 0).click();
     await expect.poll(marks).toEqual([readPath(901)]);
     expect(pathOf(page)).toBe('/notifications-screen');
@@ -175,16 +181,13 @@ describe('notification list failures', () => {
     const page = await openList({ allowConsoleErrors: [/500/] });
     await rows(page).first().waitFor();
     await standin.script({ method: 'POST', path: listPath, status: 500, body: {}, times: 1 });
-    await scrollToEnd(page);
+    await scrollUntilPageAsked(page, listPath, () => scrollToEnd(page));
     await expectAlert(page, en.something_went_wrong);
     expect(await page.locator(`${activePage} .notifications-more`).count()).toBe(0);
-    await page
-      .locator(`${activePage} ion-content`)
-      .evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
-    await scrollToEnd(page);
+    await scrollUntilPageAsked(page, listPath, () => scrollUpAndToEnd(page));
     await expect.poll(() => rows(page).count()).toBe(25);
-    await scrollToEnd(page);
-    await expect.poll(pagesAsked).toHaveLength(4);
+    await scrollUntilPageAsked(page, listPath, () => scrollToEnd(page));
+    expect(await pagesAsked()).toHaveLength(4);
     expect((await pagesAsked()).slice(1)).toEqual([
       '{"pageNumber":2,"pageSize":20}',
       '{"pageNumber":2,"pageSize":20}',
@@ -200,11 +203,11 @@ describe('notification list failures', () => {
       await expectFailedPageAskedOnce(page, {
         listPath,
         delayMs,
-        spinner: page.locator(`${activePage} .notifications-more .loading-dialog`),
+        spinner: nextPageSpinner,
       });
       expect(await page.locator(`${activePage} .notifications-more`).count()).toBe(0);
       await expectAlert(page, en.something_went_wrong);
-      await wheelUpAndDown(page);
+      await scrollUntilPageAsked(page, listPath, () => wheelUpAndDown(page));
       await expect.poll(() => rows(page).count()).toBe(25);
       expect((await pagesAsked()).slice(1)).toEqual([
         '{"pageNumber":2,"pageSize":20}',

@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
+import {
+  expectNoSeriousA11yViolations,
+  expectToastUpFor,
+  openApp,
+  standin,
+  type OpenedApp,
+} from './support/harness';
 import { standinUrl } from './support/addresses';
 import { signedInStorage, activePage, stackPages } from './support/signed_in';
 
@@ -161,9 +167,8 @@ describe('transfer to personnel', () => {
     await toast.waitFor();
     await page.waitForURL('**/home-screen');
     // The toast outlives the form it was shown for.
-    await page.waitForTimeout(4_000);
+    await expectToastUpFor(page.locator('[data-testid="success-toast"]'), 4_000);
     expect(await page.locator(active).getAttribute('data-route')).toBe('/home-screen');
-    expect(await toast.isVisible()).toBe(true);
     const [forward] = await standin.requests({ path: '/api/ForceAttRequest/ForwardRequest', method: 'POST' });
     expect(forward.rawBody).toBe(`{"forceAttRequestDetailId":${openLine}}`);
     // Every other screen is gone: there is nothing to go back to.

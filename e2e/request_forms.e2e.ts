@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
+import {
+  expectNoSeriousA11yViolations,
+  expectToastUpFor,
+  openApp,
+  standin,
+  type OpenedApp,
+} from './support/harness';
 import { signedInStorage, activePage } from './support/signed_in';
 
 type Lang = 'en' | 'ar';
@@ -75,9 +81,8 @@ async function pickDay(page: Page, label: string, day: string, t: Record<string,
 
 /** The success toast is still up 4 s after it appeared, over the home screen the form returned to. */
 async function expectToastToLast(page: Page) {
-  await page.waitForTimeout(4_000);
+  await expectToastUpFor(page.locator('[data-testid="success-toast"]'), 4_000);
   expect(await page.locator(active).getAttribute('data-route')).toBe('/home-screen');
-  expect(await toast(page).isVisible()).toBe(true);
 }
 
 async function expectAlert(page: Page, title: string, message: string) {

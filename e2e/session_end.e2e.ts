@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openApp, standin } from './support/harness';
 import { en } from './support/texts';
-import { signedInStorage, activePage, stackPages } from './support/signed_in';
+import { signedInStorage, activePage, expectLoginScreenAlone } from './support/signed_in';
 
 const renewal = '/api/Authentication/GetAccessTokenUsingRefreshToken';
 
@@ -10,26 +10,7 @@ const renewal = '/api/Authentication/GetAccessTokenUsingRefreshToken';
 beforeEach(() => standin.reset());
 
 const active = activePage;
-const path = (page: Page) => new URL(page.url()).pathname;
-const shownOverlays = (page: Page) =>
-  page.locator(
-    'ion-alert:not(.overlay-hidden), ion-toast:not(.overlay-hidden), ion-loading:not(.overlay-hidden)',
-  );
-
 const signedIn = async () => (await signedInStorage()).storage;
-
-/** The login screen alone: one page, and for a while nothing of the removed screens over it. */
-async function expectLoginScreenAlone(page: Page): Promise<void> {
-  await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/login-screen');
-  await expect.poll(() => page.locator(stackPages).count()).toBe(1);
-  // The loading overlay may still be fading out; nothing else comes up.
-  await expect.poll(() => shownOverlays(page).count()).toBe(0);
-  for (let i = 0; i < 6; i++) {
-    await page.waitForTimeout(250);
-    expect(await page.locator('ion-alert, ion-toast').count()).toBe(0);
-  }
-  await page.locator(active).getByRole('button', { name: en.login }).waitFor();
-}
 
 describe('a session that ends under a screen', () => {
   it('a refused renewal after the notification switch leaves the login screen alone', async () => {

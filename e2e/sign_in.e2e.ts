@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { standinUrl } from './support/addresses';
 import { expectNoSeriousA11yViolations, openApp, standin, type OpenedApp } from './support/harness';
 import { sealed } from './support/sealed_storage';
-import { activePage } from './support/signed_in';
+import { activePage, expectLoginScreenAlone } from './support/signed_in';
 import { en } from './support/texts';
 
 let app: OpenedApp | undefined;
@@ -169,36 +169,48 @@ describe('sign-in road', () => {
     expect(await sessionRequests(`/acme${loginPath}`)).toHaveLength(1);
   });
 
+  const darkStored = {
+    'CapacitorStorage.SETTINGS_CACHED_DATA': '{"lang":"en","themeMode":"ThemeMode.dark"}',
+  };
+  const lightStored = '{"lang":"en","themeMode":"ThemeMode.light"}';
+
   it.each([
-    ['an empty session and a token', '', 'T1', '/choose-language-screen'],
-    [
-      'a session without "Data" and a token',
-      '{"Total":0,"Data":null,"IsSuccess":true}',
-      'T1',
-      '/choose-language-screen',
-    ],
-    // The home screen opens and asks for the profile; refused without a token, the session ends.
-    ['a session with "Data" and no token', '{"Data":{"Token":"T1"},"IsSuccess":true}', null, '/login-screen'],
+    ['an empty session and a token', ''],
+    ['a session without "Data" and a token', '{"Total":0,"Data":null,"IsSuccess":true}'],
   ])(
-    'restart with %s opens the expected screen, in the light theme even when dark was stored',
-    async (_, record, token, next) => {
+    'restart with %s opens the language choice, in the light theme even when dark was stored',
+    async (_, record) => {
       app = await openApp({
-        // Without a token the home screen's first call is refused, and the session ends.
-        allowConsoleErrors: [/status of 401/],
         storage: {
-          'CapacitorStorage.SETTINGS_CACHED_DATA': '{"lang":"en","themeMode":"ThemeMode.dark"}',
+          ...darkStored,
           'CapacitorStorage.com.kelun.userSessionData': record,
-          ...(token ? { 'CapacitorStorage.com.kelun.usertoken': token } : {}),
+          'CapacitorStorage.com.kelun.usertoken': 'T1',
         },
       });
-      await onScreen(app.page, next);
-      // Only a stored record reaches the home screen, whose first call is the profile.
-      expect(await sessionRequests('/api/User/GetUser')).toHaveLength(token ? 0 : 1);
-      expect(await plainKey(app.page, 'SETTINGS_CACHED_DATA')).toBe(
-        '{"lang":"en","themeMode":"ThemeMode.light"}',
-      );
+      await onScreen(app.page, '/choose-language-screen');
+      expect(await plainKey(app.page, 'SETTINGS_CACHED_DATA')).toBe(lightStored);
     },
   );
+
+  it('restart with a session with "Data" and no token opens home, whose refused first call leaves the login screen alone with the session cleared', async () => {
+    app = await openApp({
+      allowConsoleErrors: [/status of 401/],
+      storage: {
+        ...darkStored,
+        'CapacitorStorage.com.kelun.userSessionData': '{"Data":{"Token":"T1"},"IsSuccess":true}',
+      },
+    });
+    const { page } = app;
+    await expectLoginScreenAlone(page);
+    for (const key of ['com.kelun.userSessionData', 'com.kelun.usertoken', 'com.kelun.refreshtoken']) {
+      expect(await sealed(page, key)).toBe('');
+    }
+    expect(await plainKey(page, 'SETTINGS_CACHED_DATA')).toBe(lightStored);
+    // Home asked for the user without a bearer and was refused; with no refresh token stored no renewal
+    // is asked for, and nothing follows.
+    const calls = await sessionRequests('/api/*');
+    expect(calls.map((r) => [r.path, r.headers.authorization])).toEqual([['/api/User/GetUser', undefined]]);
+  });
 });
 
 describe('organisation code refusals', () => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, expect } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { StandinClient } from '../../standin/client';
 import { appUrl, standinUrl } from './addresses';
 import { chromiumArgs, chromiumPath, iphoneUserAgent } from './chromium';
@@ -83,6 +83,12 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
+  // Each toast notes when it came, so a test can tell how long it has been up, however late it looked.
+  await context.addInitScript(() => {
+    document.addEventListener('ionToastWillPresent', (event) =>
+      (event.target as HTMLElement).setAttribute('data-shown-at', String(Date.now())),
+    );
+  });
   if (options.initScript) await context.addInitScript({ content: options.initScript });
 
   if (options.fixedTime) await context.clock.setFixedTime(options.fixedTime);
@@ -199,4 +205,13 @@ export async function expectNoClippedText(page: Page): Promise<void> {
     return found;
   });
   if (clipped.length) throw new Error(`Clipped text: ${clipped.join(', ')}`);
+}
+
+/** The toast `toast` (its ion-toast) is still up `ms` after it came. */
+export async function expectToastUpFor(toast: Locator, ms: number): Promise<void> {
+  // Its text is in the page before it is presented: the time is noted when it is.
+  await expect.poll(() => toast.getAttribute('data-shown-at'), { timeout: 10_000 }).not.toBeNull();
+  const shownAt = Number(await toast.getAttribute('data-shown-at'));
+  await toast.page().waitForTimeout(Math.max(0, shownAt + ms - Date.now()));
+  expect(await toast.locator('.toast-message').isVisible()).toBe(true);
 }

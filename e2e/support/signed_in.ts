@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { openApp, type OpenedApp, type OpenOptions } from './harness';
 import { standinUrl } from './addresses';
 import { signedInStorage as storedSession } from '../../scripts/standin_session.mjs';
+import { en } from './texts';
 
 /** Storage of a phone where a seeded user (the employee by default) has signed in. */
 export async function signedInStorage(
@@ -34,3 +36,21 @@ export const activePage = '#ion-view-container-root > .ion-page.tarvo-page-top';
 export const stackPages = '#ion-view-container-root > .ion-page';
 
 export const shownAlert = (page: Page) => page.locator('[data-testid="custom-alert"]:not(.overlay-hidden)');
+
+const shownOverlays = (page: Page) =>
+  page.locator(
+    'ion-alert:not(.overlay-hidden), ion-toast:not(.overlay-hidden), ion-loading:not(.overlay-hidden)',
+  );
+
+/** The login screen alone: one page, and for a while nothing of the removed screens over it. */
+export async function expectLoginScreenAlone(page: Page): Promise<void> {
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/login-screen');
+  await expect.poll(() => page.locator(stackPages).count()).toBe(1);
+  // The loading overlay may still be fading out; nothing else comes up.
+  await expect.poll(() => shownOverlays(page).count()).toBe(0);
+  for (let i = 0; i < 6; i++) {
+    await page.waitForTimeout(250);
+    expect(await page.locator('ion-alert, ion-toast').count()).toBe(0);
+  }
+  await page.locator(activePage).getByRole('button', { name: en.login }).waitFor();
+}

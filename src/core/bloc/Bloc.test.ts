@@ -62,6 +62,23 @@ describe('Bloc', () => {
     expect((bloc.state as Done).value).toBe('after');
   });
 
+  it('handles no event still queued when it is closed', async () => {
+    const handled: string[] = [];
+    class Recorder extends Echo {
+      protected override async *mapEventToState(event: { value: string; wait?: number }) {
+        handled.push(event.value);
+        yield* super.mapEventToState(event);
+      }
+    }
+    const bloc = new Recorder();
+    const first = bloc.add({ value: 'first', wait: 20 });
+    const queued = bloc.add({ value: 'queued' });
+    await new Promise((r) => setTimeout(r, 5));
+    bloc.close();
+    await Promise.all([first, queued]);
+    expect(handled).toEqual(['first']);
+  });
+
   it('never stamps two states alike, even within one millisecond', () => {
     const stamps = Array.from({ length: 50 }, () => stamp());
     expect(new Set(stamps).size).toBe(50);

@@ -104,6 +104,7 @@ export abstract class Bloc<E, S> {
   }
 
   private async handle(event: E): Promise<void> {
+    // Events still queued when the screen went make no call of their own.
     if (this.closed) return;
     try {
       for await (const state of this.mapEventToState(event)) {

@@ -165,9 +165,10 @@ async function loadOnce(browser, phone, appUrl, storage) {
     },
     { entries: storage, startCalls },
   );
-  await page.goto(`${appUrl}/`, { waitUntil: 'load', timeout: 120_000 });
-  // The first screen is up once the app's splash has replaced the one that the page paints by itself.
-  await page.waitForSelector('#root .splash-screen', { timeout: 120_000 });
+  await page.goto(`${appUrl}/`, { waitUntil: 'commit', timeout: 120_000 });
+  // The first screen is up once the app's splash has replaced the one that the page paints by itself;
+  // the page's observer notes it, since a fast hand-over can end it before a look from here.
+  await page.waitForFunction(() => window.__bench.firstScreenAt !== null, null, { timeout: 120_000 });
   await page.waitForSelector('#boot-splash', { state: 'detached', timeout: 120_000 });
   const scripts = await page.evaluate(() =>
     performance

@@ -6,7 +6,7 @@ import { AppSVGAssets } from '@/resources/app_svg_assets';
 import { dateFormat, requestDayText, timeOfDayText, type TimeOfDay } from './date_texts';
 import { useFormField, type TextController } from './form_state';
 import { isArabic } from './is_arabic';
-import { presentForScreen } from './present_for_screen';
+import { presentInOwnRoot } from './overlay_root';
 import { showSnackBar } from './snack_bar';
 import './shared_elements.css';
 import type { StackEntry } from '@/utilities/navigator_key';
@@ -379,40 +379,46 @@ export function showDateTimePicker({
 }: DatePickerOptions): Promise<void> {
   blurFocus();
   return new Promise((resolve) =>
-    presentForScreen(owner, (done) => (
-      <WheelPickerSheet
-        presentation="date"
-        min={requestDayText(firstDate)}
-        max={requestDayText(lastDate)}
-        onDone={(value) => {
-          const day = dateFormat.parse(value.slice(0, 10));
-          if (day) onSelect(day);
-        }}
-        onClosed={() => {
-          done();
-          resolve();
-        }}
-      />
-    )),
+    presentInOwnRoot(
+      (done) => (
+        <WheelPickerSheet
+          presentation="date"
+          min={requestDayText(firstDate)}
+          max={requestDayText(lastDate)}
+          onDone={(value) => {
+            const day = dateFormat.parse(value.slice(0, 10));
+            if (day) onSelect(day);
+          }}
+          onClosed={() => {
+            done();
+            resolve();
+          }}
+        />
+      ),
+      owner,
+    ),
   );
 }
 
 /** The twelve-hour wheel time picker, opening on the current time. */
 export function showTimePick(onPicked: (time: TimeOfDay) => void, owner: StackEntry | null): Promise<void> {
   return new Promise((resolve) =>
-    presentForScreen(owner, (done) => (
-      <WheelPickerSheet
-        presentation="time"
-        onDone={(value) => {
-          const m = /T?(\d{2}):(\d{2})/.exec(value.includes('T') ? value.slice(value.indexOf('T')) : value);
-          if (m) onPicked({ hour: Number(m[1]), minute: Number(m[2]) });
-        }}
-        onClosed={() => {
-          done();
-          resolve();
-        }}
-      />
-    )),
+    presentInOwnRoot(
+      (done) => (
+        <WheelPickerSheet
+          presentation="time"
+          onDone={(value) => {
+            const m = /T?(\d{2}):(\d{2})/.exec(value.includes('T') ? value.slice(value.indexOf('T')) : value);
+            if (m) onPicked({ hour: Number(m[1]), minute: Number(m[2]) });
+          }}
+          onClosed={() => {
+            done();
+            resolve();
+          }}
+        />
+      ),
+      owner,
+    ),
   );
 }
 

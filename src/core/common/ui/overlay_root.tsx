@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { navigatorKey, type StackEntry } from '@/utilities/navigator_key';
+import { ScreenEntryContext } from '@/utilities/screen_entry';
 
 /**
  * Renders an overlay (a modal, a sheet, the picture screen) in a React root of its own, so functions
- * called from code without a screen can open it. It belongs to the screen that asked for it and goes
+ * called from code without a screen can open it. It belongs to the screen that asked for it (and is
+ * drawn as part of it, so what it holds on back is held for that screen) and goes
  * when that screen leaves or is covered, after `closedByOwner`; `render` gets a `done` that unmounts
  * the root. A screen no longer on top opens nothing; returns whether it opened.
  */
@@ -35,6 +37,6 @@ export function presentInOwnRoot(
       closedByOwner();
       done();
     }) ?? unown;
-  root.render(render(done));
+  root.render(<ScreenEntryContext.Provider value={owner}>{render(done)}</ScreenEntryContext.Provider>);
   return true;
 }

@@ -2,7 +2,7 @@ import { createAnimation, type Animation } from '@ionic/core/components';
 import { IonIcon, IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { allTranslations } from '@/core/language/GlobalTranslations';
-import { presentForScreen } from './present_for_screen';
+import { presentInOwnRoot } from './overlay_root';
 import { useBackHold } from './use_back_hold';
 import './shared_elements.css';
 import type { StackEntry } from '@/utilities/navigator_key';
@@ -105,5 +105,5 @@ export function showMirandoleBottomSheetPicker({
   /** The screen the sheet is opened on. */
   owner: StackEntry | null;
 }): void {
-  presentForScreen(owner, (done) => <PickerSheet items={items} onPick={disSelectItem} onClosed={done} />);
+  presentInOwnRoot((done) => <PickerSheet items={items} onPick={disSelectItem} onClosed={done} />, owner);
 }
